@@ -1,0 +1,37 @@
+import { ChangeNotifier } from '../../src/shared/ChangeNotifier';
+import { GlobalTranslations, translations } from './GlobalTranslations';
+
+/**
+ * Tells the root that the language changed, so the whole screen tree looks its texts up again.
+ * Everything else it offers is the translation service's.
+ */
+export class Translation extends ChangeNotifier {
+  async setNewLanguage(languageCode: string): Promise<void> {
+    await translations.setNewLanguage(languageCode);
+    this.notifyListeners();
+  }
+
+  getPreferredLanguage(): Promise<string> {
+    return translations.getPreferredLanguage();
+  }
+
+  get defaultCountry(): string {
+    return translations.defaultCountry;
+  }
+
+  get supportedLanguages() {
+    return GlobalTranslations.listSupportLanguage;
+  }
+
+  get supportedLocales() {
+    return translations.supportedLocales;
+  }
+
+  get currentLanguage(): string {
+    return translations.currentLanguage;
+  }
+
+  get currentLocale() {
+    return translations.currentLocale;
+  }
+}

@@ -1,0 +1,104 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { translations } from '../../package/translation/GlobalTranslations';
+import { Translation } from '../../package/translation/Translation';
+import { platform } from '../platform/platform';
+import { NoRoutePage } from '../routers/NoRoutePage';
+import { type RootParamList, navigationRef } from '../routers/navigationRef';
+import { Routers, unknownRouteScreen } from '../routers/Routers';
+import { AppColors } from '../shared/AppColors';
+import { appFont } from '../shared/AppFonts';
+import { debugLog } from '../shared/AppLog';
+import { useShared } from '../shared/useShared';
+import { OverlayHost } from './OverlayHost';
+import { ToastHost } from './ToastHost';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.primary,
+    background: AppColors.background,
+    card: AppColors.primary,
+    text: AppColors.text,
+  },
+  fonts: {
+    regular: { ...appFont('Mallory', 400), fontWeight: 'normal' },
+    medium: { ...appFont('Mallory', 500), fontWeight: 'normal' },
+    bold: { ...appFont('Mallory', 700), fontWeight: 'normal' },
+    heavy: { ...appFont('Mallory', 700), fontWeight: 'normal' },
+  },
+};
+
+/**
+ * Each screen follows the language model, so a language switch rebuilds every open page in the
+ * new language at once while the route stack and the pages' state stay as they were.
+ */
+function followLanguage(Screen: ComponentType): ComponentType {
+  function LanguageFollowingScreen() {
+    useShared(Translation);
+    return <Screen />;
+  }
+  LanguageFollowingScreen.displayName = `Language(${Screen.displayName ?? Screen.name})`;
+  return LanguageFollowingScreen;
+}
+
+const unknownRoute = followLanguage(NoRoutePage);
+
+/** The application object: navigator, toasts and banners, theme. */
+function LanguageApp() {
+  // Rebuilds the whole tree (title included) when the language changes.
+  useShared(Translation);
+  const title = translations.text('APP.TITTLE');
+  const screens = useMemo(
+    () => Routers.routes.map((r) => ({ name: r.name, component: followLanguage(r.screen) })),
+    [],
+  );
+  const initialState = useMemo(() => ({ routes: [Routers.initialRoute()] }), []);
+  return (
+    <ToastHost>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        initialState={initialState}
+        documentTitle={{ formatter: () => title }}
+        onStateChange={Routers.onStateChange}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
+          {screens.map((s) => (
+            <Stack.Screen key={s.name} name={s.name} component={s.component} />
+          ))}
+          <Stack.Screen name={unknownRouteScreen} component={unknownRoute} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ToastHost>
+  );
+}
+
+/** The root view: banners over the language-following application. */
+export function MyApp() {
+  useEffect(() => {
+    platform.navigationBar
+      .setColor('#FFFFFF')
+      .catch((error: unknown) => debugLog('The navigation bar colour could not be set', error));
+  }, []);
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <OverlayHost>
+          <LanguageApp />
+        </OverlayHost>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+});

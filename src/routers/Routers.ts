@@ -1,0 +1,162 @@
+import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { type RouteParams, navigationRef } from './navigationRef';
+
+export interface RouteDefinition {
+  name: string;
+  screen: ComponentType;
+  /** Tells whether a value is the route's argument; a route without it takes none. */
+  isArgument?: (value: unknown) => boolean;
+}
+
+/** The screen that answers any name the table does not hold. */
+export const unknownRouteScreen = '__unknown_route__';
+
+/**
+ * Every route of the app, tested from the top; the first equal name wins. Names are compared
+ * exactly, case included. Each screen's issue adds its entry when the screen exists.
+ */
+const routeTable: RouteDefinition[] = [];
+
+export class WrongRouteArgumentError extends Error {
+  constructor(routeName: string) {
+    super(`The argument does not fit the route ${routeName}`);
+  }
+}
+
+type Pending = { resolve: (value: unknown) => void };
+const pendingResults = new Map<string, Pending>();
+let nextRouteId = 1;
+
+function routeIdsIn(state: NavigationState | undefined): Set<string> {
+  const ids = new Set<string>();
+  for (const route of state?.routes ?? []) {
+    const rid = (route.params as RouteParams | undefined)?.rid;
+    if (rid) ids.add(rid);
+  }
+  return ids;
+}
+
+/** A route that left the stack without a result gives its pusher `undefined`. */
+function settleRemovedRoutes(state: NavigationState | undefined): void {
+  const alive = routeIdsIn(state);
+  for (const [rid, pending] of pendingResults) {
+    if (!alive.has(rid)) {
+      pendingResults.delete(rid);
+      pending.resolve(undefined);
+    }
+  }
+}
+
+function currentState(): NavigationState | undefined {
+  return navigationRef.isReady() ? (navigationRef.getRootState() as NavigationState) : undefined;
+}
+
+function routeFor(name: string, arg: unknown): { name: string; params: RouteParams } {
+  const rid = `r${nextRouteId++}`;
+  const definition = Routers.find(name);
+  if (!definition) return { name: unknownRouteScreen, params: { routeName: name, rid } };
+  if (definition.isArgument ? !definition.isArgument(arg) : arg !== undefined) {
+    throw new WrongRouteArgumentError(name);
+  }
+  return { name, params: { arg, rid } };
+}
+
+function awaitResult<R>(rid: string | undefined): Promise<R | undefined> {
+  if (!rid) return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    pendingResults.set(rid, { resolve: resolve as (value: unknown) => void });
+  });
+}
+
+/** Opens screens by route name: the one way the app navigates. */
+export class Routers {
+  static get routes(): readonly RouteDefinition[] {
+    return routeTable;
+  }
+
+  static find(name: string): RouteDefinition | undefined {
+    return routeTable.find((r) => r.name === name);
+  }
+
+  /** The first route of the app, "/". */
+  static initialRoute(): { name: string; params: RouteParams } {
+    return routeFor('/', undefined);
+  }
+
+  /** Pushes the route; resolves with what the route is popped with (undefined without). */
+  static push<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
+    const route = routeFor(name, arg);
+    navigationRef.dispatch(StackActions.push(route.name, route.params));
+    return awaitResult<R>(route.params.rid);
+  }
+
+  /** Replaces the current route by the named one. */
+  static replace<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
+    const route = routeFor(name, arg);
+    navigationRef.dispatch(StackActions.replace(route.name, route.params));
+    return awaitResult<R>(route.params.rid);
+  }
+
+  /** Pushes the route and removes every route below it down to the one named `untilName`. */
+  static pushAndRemoveUntil(name: string, arg: unknown, untilName: string | null): void {
+    const route = routeFor(name, arg);
+    const state = currentState();
+    const routes = state?.routes ?? [];
+    let keep = 0;
+    if (untilName !== null) {
+      const index = routes.map((r) => r.name).lastIndexOf(untilName);
+      keep = index + 1;
+    }
+    const kept = routes.slice(0, keep).map((r) => ({ key: r.key, name: r.name, params: r.params }));
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: keep,
+        routes: [...kept, { name: route.name, params: route.params }],
+      }),
+    );
+  }
+
+  static canPop(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  }
+
+  /** Closes the current route, handing `result` to whoever pushed it. */
+  static pop(result?: unknown): void {
+    if (!Routers.canPop()) return;
+    const state = currentState();
+    const top = state?.routes[state.index];
+    const rid = (top?.params as RouteParams | undefined)?.rid;
+    if (rid) {
+      const pending = pendingResults.get(rid);
+      pendingResults.delete(rid);
+      pending?.resolve(result);
+    }
+    navigationRef.dispatch(StackActions.pop());
+  }
+
+  /** Pops routes until the one named `name` is on top (or only one route is left). */
+  static popUntil(name: string): void {
+    const state = currentState();
+    if (!state) return;
+    const index = state.routes.map((r) => r.name).lastIndexOf(name);
+    const count = index < 0 ? state.index : state.index - index;
+    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  }
+
+  /** The name of the route on top. */
+  static currentRouteName(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  }
+
+  /** Called by the navigation container on every change of its state. */
+  static onStateChange(state: NavigationState | undefined): void {
+    settleRemovedRoutes(state);
+  }
+
+  /** For tests: registers a route for the lifetime of a test file. */
+  static registerForTest(definition: RouteDefinition): void {
+    routeTable.push(definition);
+  }
+}

@@ -1,0 +1,26 @@
+import { translations } from '../../package/translation/GlobalTranslations';
+
+function translatedOnce(key: string): () => string {
+  let text: string | undefined;
+  return () => {
+    text ??= translations.text(key);
+    return text;
+  };
+}
+
+const disconnect = translatedOnce('APP.CONNECTION_ERROR_CAN_NOT_DOWNLOAD_DATA');
+const nullData = translatedOnce('APP.NO_DATA');
+
+/**
+ * The two standard failure texts. Each is translated at its first use and kept for the run, so
+ * a later language switch does not change them.
+ */
+export class AppAlerts {
+  static get alertDisconnect(): string {
+    return disconnect();
+  }
+
+  static get alertNullData(): string {
+    return nullData();
+  }
+}
