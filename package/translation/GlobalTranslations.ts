@@ -21,8 +21,16 @@ export interface GlobalTranslationsDeps {
 export class GlobalTranslations {
   /** The order matters: the first entry is the default language and country. */
   static readonly listSupportLanguage: readonly Language[] = [
-    new Language({ languageCode: 'vi', countryCode: 'VN' }, 'Tiếng Việt (Vietnamese)', assetPaths.icFlagVN),
-    new Language({ languageCode: 'en', countryCode: 'US' }, 'Tiếng Anh (English)', assetPaths.icFlagUS),
+    new Language(
+      { languageCode: 'vi', countryCode: 'VN' },
+      'Tiếng Việt (Vietnamese)',
+      assetPaths.icFlagVN,
+    ),
+    new Language(
+      { languageCode: 'en', countryCode: 'US' },
+      'Tiếng Anh (English)',
+      assetPaths.icFlagUS,
+    ),
   ];
 
   private static instance: GlobalTranslations | undefined;

@@ -10,7 +10,7 @@ import { Routers, WrongRouteArgumentError } from '../routers/Routers';
 import { sharedModels } from '../shared/sharedModels';
 import { AppText } from '../widgets/AppText';
 import { MyApp } from './MyApp';
-import { showToast, toasts } from './toasts';
+import { showToast } from './toasts';
 
 function CounterPage() {
   const [taps, setTaps] = useState(0);
@@ -45,8 +45,6 @@ async function renderApp() {
   render(<MyApp />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
-
-afterEach(() => toasts.clear());
 
 describe('the application root', () => {
   it('opens the unknown-route page for names the table lacks, case included', async () => {
@@ -96,13 +94,24 @@ describe('the application root', () => {
     await act(() => sharedModels.get(Translation).setNewLanguage('vi'));
   });
 
-  it('shows toasts above the pages, without replacing one still shown', async () => {
-    await renderApp();
-    act(() => {
-      showToast('một');
-      showToast('hai');
-    });
-    expect(screen.getByText('một')).toBeTruthy();
-    expect(screen.getByText('hai')).toBeTruthy();
+  it('shows toasts above the pages, each for its own 3 seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderApp();
+      act(() => showToast('một'));
+      act(() => jest.advanceTimersByTime(2000));
+      act(() => showToast('hai'));
+      expect(screen.getByText('một')).toBeTruthy();
+      expect(screen.getByText('hai')).toBeTruthy();
+
+      act(() => jest.advanceTimersByTime(1600));
+      expect(screen.queryByText('một')).toBeNull();
+      expect(screen.getByText('hai')).toBeTruthy();
+
+      act(() => jest.advanceTimersByTime(2000));
+      expect(screen.queryByText('hai')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

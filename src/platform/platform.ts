@@ -3,7 +3,11 @@ import { Platform } from 'react-native';
 import { type DeviceInfoPort, deviceInfo } from './deviceInfo';
 import { type DeviceLocalePort, deviceLocale, fixedLocale } from './deviceLocale';
 import { type FirebasePort, StandInFirebase } from './firebase';
-import { type NavigationBarPort, RecordingNavigationBar, deviceNavigationBar } from './navigationBar';
+import {
+  type NavigationBarPort,
+  RecordingNavigationBar,
+  deviceNavigationBar,
+} from './navigationBar';
 import { type OrientationPort, RecordingOrientation, deviceOrientation } from './orientation';
 import { MemoryPreferences, type PreferencesPort, asyncStoragePreferences } from './preferences';
 import {

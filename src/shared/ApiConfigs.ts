@@ -65,36 +65,94 @@ export class ApiConfigs {
     return luckyImage();
   }
 
-  static get getAppConfig() { return paths.getAppConfig(); }
-  static get getCommitment() { return paths.getCommitment(); }
-  static get getTerms() { return paths.getTerms(); }
-  static get loginByPassword() { return paths.loginByPassword(); }
-  static get loginByFacebook() { return paths.loginByFacebook(); }
-  static get loginByGoogle() { return paths.loginByGoogle(); }
-  static get loginByApple() { return paths.loginByApple(); }
-  static get checkTokenSocial() { return paths.checkTokenSocial(); }
-  static get checkPhoneNumberExists() { return paths.checkPhoneNumberExists(); }
-  static get authPhoneSendOtp() { return paths.authPhoneSendOtp(); }
-  static get registry() { return paths.registry(); }
-  static get resetPassword() { return paths.resetPassword(); }
-  static get userLuckyNumber() { return paths.userLuckyNumber(); }
-  static get postDeviceIdentifier() { return paths.postDeviceIdentifier(); }
-  static get getAllSliderHomePage() { return paths.getAllSliderHomePage(); }
-  static get newProducts() { return paths.newProducts(); }
-  static get hotProducts() { return paths.hotProducts(); }
-  static get getCategoryList() { return paths.getCategoryList(); }
-  static get postCommentProduct() { return paths.postCommentProduct(); }
-  static get deleteCommentProduct() { return paths.deleteCommentProduct(); }
-  static get getAllProvince() { return paths.getAllProvince(); }
+  static get getAppConfig() {
+    return paths.getAppConfig();
+  }
+  static get getCommitment() {
+    return paths.getCommitment();
+  }
+  static get getTerms() {
+    return paths.getTerms();
+  }
+  static get loginByPassword() {
+    return paths.loginByPassword();
+  }
+  static get loginByFacebook() {
+    return paths.loginByFacebook();
+  }
+  static get loginByGoogle() {
+    return paths.loginByGoogle();
+  }
+  static get loginByApple() {
+    return paths.loginByApple();
+  }
+  static get checkTokenSocial() {
+    return paths.checkTokenSocial();
+  }
+  static get checkPhoneNumberExists() {
+    return paths.checkPhoneNumberExists();
+  }
+  static get authPhoneSendOtp() {
+    return paths.authPhoneSendOtp();
+  }
+  static get registry() {
+    return paths.registry();
+  }
+  static get resetPassword() {
+    return paths.resetPassword();
+  }
+  static get userLuckyNumber() {
+    return paths.userLuckyNumber();
+  }
+  static get postDeviceIdentifier() {
+    return paths.postDeviceIdentifier();
+  }
+  static get getAllSliderHomePage() {
+    return paths.getAllSliderHomePage();
+  }
+  static get newProducts() {
+    return paths.newProducts();
+  }
+  static get hotProducts() {
+    return paths.hotProducts();
+  }
+  static get getCategoryList() {
+    return paths.getCategoryList();
+  }
+  static get postCommentProduct() {
+    return paths.postCommentProduct();
+  }
+  static get deleteCommentProduct() {
+    return paths.deleteCommentProduct();
+  }
+  static get getAllProvince() {
+    return paths.getAllProvince();
+  }
   /** The caller appends "/" and the province code. */
-  static get getDistrictByProvinceCode() { return paths.getDistrictByProvinceCode(); }
-  static get getListBank() { return paths.getListBank(); }
-  static get singleBankLucky() { return paths.singleBankLucky(); }
-  static get listArticle() { return paths.listArticle(); }
-  static get getDetailPost() { return paths.getDetailPost(); }
-  static get userLikeArticle() { return paths.userLikeArticle(); }
-  static get userCommentArticle() { return paths.userCommentArticle(); }
-  static get deleteCommentArticle() { return paths.deleteCommentArticle(); }
+  static get getDistrictByProvinceCode() {
+    return paths.getDistrictByProvinceCode();
+  }
+  static get getListBank() {
+    return paths.getListBank();
+  }
+  static get singleBankLucky() {
+    return paths.singleBankLucky();
+  }
+  static get listArticle() {
+    return paths.listArticle();
+  }
+  static get getDetailPost() {
+    return paths.getDetailPost();
+  }
+  static get userLikeArticle() {
+    return paths.userLikeArticle();
+  }
+  static get userCommentArticle() {
+    return paths.userCommentArticle();
+  }
+  static get deleteCommentArticle() {
+    return paths.deleteCommentArticle();
+  }
 
   static createOrder(token: string): string {
     return `${ApiConfigs.domain}/createInvoice?token=${q(token)}`;

@@ -29,10 +29,25 @@ function recordingStores() {
 describe('AppData', () => {
   it.each<[string, (v: string) => Promise<boolean>, () => Promise<unknown>, 'secure' | 'prefs']>([
     ['KEY_ACCESS_TOKEN', AppData.setAccessToken, AppData.getAccessToken, 'secure'],
-    ['KEY_ACCESS_FIREBASE_TOKEN', AppData.setAccessTokenFirebase, AppData.getTokenFirebase, 'secure'],
+    [
+      'KEY_ACCESS_FIREBASE_TOKEN',
+      AppData.setAccessTokenFirebase,
+      AppData.getTokenFirebase,
+      'secure',
+    ],
     ['KEY_COUNTRY_CODE', AppData.setCountryCode, AppData.getCountryCode, 'prefs'],
-    ['KEY_ACCESS_FACEBOOK_TOKEN', AppData.setAccessTokenFacebook, AppData.getAccessTokenFacebook, 'secure'],
-    ['KEY__ACCESS_GOOGLE_TOKEN', AppData.setAccessTokenGoogle, AppData.getAccessTokenGoogle, 'secure'],
+    [
+      'KEY_ACCESS_FACEBOOK_TOKEN',
+      AppData.setAccessTokenFacebook,
+      AppData.getAccessTokenFacebook,
+      'secure',
+    ],
+    [
+      'KEY__ACCESS_GOOGLE_TOKEN',
+      AppData.setAccessTokenGoogle,
+      AppData.getAccessTokenGoogle,
+      'secure',
+    ],
     ['KEY_ACCESS_APPLE_TOKEN', AppData.setAccessTokenApple, AppData.getAccessTokenApple, 'secure'],
     ['KEY_PHONE_USER', AppData.setPhoneUser, AppData.getPhoneUser, 'prefs'],
     ['KEY_PASSWORD_USER', AppData.setPaswordUser, AppData.getPasswordUser, 'secure'],

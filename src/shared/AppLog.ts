@@ -13,7 +13,10 @@ const secretPatterns: [RegExp, string][] = [
 ];
 
 export function scrubSecrets(text: string): string {
-  return secretPatterns.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), text);
+  return secretPatterns.reduce(
+    (out, [pattern, replacement]) => out.replace(pattern, replacement),
+    text,
+  );
 }
 
 export function debugLog(message: string, error?: unknown): void {

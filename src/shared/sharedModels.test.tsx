@@ -41,7 +41,10 @@ describe('shared models', () => {
 
   it('keeps the root order and an instance across a second declaration', () => {
     const registry = new SharedModelRegistry();
-    registry.provideAll([provide(Counter, () => new Counter()), provide(Unprovided, () => new Unprovided())]);
+    registry.provideAll([
+      provide(Counter, () => new Counter()),
+      provide(Unprovided, () => new Unprovided()),
+    ]);
     const counter = registry.get(Counter);
     registry.provideAll([provide(Counter, () => new Counter())]);
     expect(registry.get(Counter)).toBe(counter);

@@ -1,7 +1,15 @@
 /* Runs before each test file's modules load. */
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Requests in tests go to the development backend over Node's own fetch (see jestEnvironment.js).
+const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
+for (const [name, value] of Object.entries(nodeFetch ?? {})) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}

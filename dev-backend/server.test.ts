@@ -1,0 +1,343 @@
+import { AUTH_MESSAGES } from './auth';
+import { DEFAULT_FAILURE_MESSAGE } from './control';
+import { createDevBackend } from './server';
+import { Store } from './store';
+import { rawRequest, startDevBackend, type TestBackend } from './testing';
+
+const TOKEN = 'dev-token-0912345678';
+const CONFIG_KEYS = [
+  'logo',
+  'bank_system',
+  'hot_line',
+  'zalo',
+  'min_product',
+  'delivery_charge',
+  'config_point',
+  'silver_account',
+  'gold_account',
+  'diamond_account',
+  'silver_percent',
+  'gold_percent',
+  'diamond_percent',
+  'bank_transfer',
+  'facebook',
+  'freeship_1',
+  'freeship_2',
+  'convert_point_to_money',
+  'convert_pointReward_to_money',
+  'pointInvoice',
+];
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  jest.useRealTimers();
+  backend = await startDevBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+type RequestInit = Parameters<typeof rawRequest>[1];
+
+interface Answer {
+  http: number;
+  headers: Record<string, unknown>;
+  body: unknown;
+}
+
+async function call(path: string, init?: RequestInit): Promise<Answer> {
+  const { status, headers, text } = await rawRequest(`${backend.url}${path}`, init);
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // not JSON: keep the text
+  }
+  return { http: status, headers, body };
+}
+
+/** Checks the wire envelope and gives its data. */
+function envelopeData(answer: Answer, status: number): unknown {
+  expect(answer.http).toBe(200);
+  expect(answer.body).toEqual({ status, message: expect.any(String), data: expect.anything() });
+  const body = answer.body as { data: unknown };
+  return body.data;
+}
+
+function failureOf(answer: Answer): { status: number; message: string } {
+  expect(answer.http).toBe(200);
+  expect(answer.body).toMatchObject({ status: 0, message: expect.any(String) });
+  return answer.body as { status: number; message: string };
+}
+
+async function expectPicture(path: string): Promise<void> {
+  const picture = await rawRequest(`${backend.url}${path}`);
+  expect(picture.status).toBe(200);
+  expect(picture.headers['content-type']).toBe('image/png');
+  expect(Number(picture.headers['content-length'])).toBeGreaterThan(100);
+}
+
+describe('routes', () => {
+  it('answers every configuration key with four texts and a logo under the site root', async () => {
+    const data = envelopeData(await call('/api/apiGetAppConfig'), 1);
+    expect(Array.isArray(data)).toBe(true);
+    const entries = data as Record<string, unknown>[];
+    for (const entry of entries) {
+      expect(Object.keys(entry).sort()).toEqual(['created_at', 'key', 'updated_at', 'value']);
+      expect(Object.values(entry).every((v) => typeof v === 'string')).toBe(true);
+    }
+    expect(entries.map((e) => e.key).sort()).toEqual([...CONFIG_KEYS].sort());
+    const logo = entries.find((e) => e.key === 'logo')?.value;
+    expect(logo).toMatch(/^\//);
+    await expectPicture(String(logo));
+  });
+
+  it.each([
+    ['vi', 'Điều khoản sử dụng'],
+    ['en', 'Terms of use'],
+    ['fr', 'Điều khoản sử dụng'],
+    [undefined, 'Điều khoản sử dụng'],
+  ])('answers the terms for language %s', async (language, heading) => {
+    const headers: Record<string, string> = language ? { language } : {};
+    const data = envelopeData(await call('/api/useOfTerm', { headers }), 1);
+    expect(typeof data).toBe('string');
+    expect(data).toContain(`<h2>${heading}</h2>`);
+  });
+
+  it('lists the commitments unsorted, each with a picture under the site root', async () => {
+    const data = envelopeData(await call('/api/listCommitment'), 1) as {
+      display_order: number;
+      short_title: string;
+    }[];
+    const orders = data.map((c) => c.display_order);
+    expect(orders).not.toEqual([...orders].sort((a, b) => a - b));
+    for (const commitment of data) await expectPicture(commitment.short_title);
+  });
+
+  it.each([
+    ['the query', `/api/countNotification?token=${TOKEN}`, {}, 3],
+    ['a bearer header', '/api/countNotification', { authorization: `Bearer ${TOKEN}` }, 3],
+    ['another user', '/api/countNotification?token=dev-token-0987654321', {}, 0],
+  ])('counts unread notifications for a token in %s', async (_, path, headers, count) => {
+    expect(envelopeData(await call(path, { headers }), 1)).toBe(count);
+  });
+});
+
+describe('token check', () => {
+  it.each([
+    ['an unknown query token', '/api/countNotification?token=nope', {}, AUTH_MESSAGES.unknownToken],
+    [
+      'an unknown bearer token',
+      '/api/countNotification',
+      { authorization: 'Bearer nope' },
+      AUTH_MESSAGES.unknownToken,
+    ],
+    [
+      'an unknown token where none is needed',
+      '/api/apiGetAppConfig?token=nope',
+      {},
+      AUTH_MESSAGES.unknownToken,
+    ],
+    ['a missing token', '/api/countNotification', {}, AUTH_MESSAGES.loginRequired],
+    ['an empty token', '/api/countNotification?token=', {}, AUTH_MESSAGES.loginRequired],
+  ])('answers %s with status 0', async (_, path, headers, message) => {
+    expect(failureOf(await call(path, { headers }))).toEqual({ status: 0, message, data: null });
+  });
+});
+
+describe('fail-next', () => {
+  it.each([
+    ['http500', {}, (a: Answer) => expect(a.http).toBe(500)],
+    [
+      'status0',
+      { message: 'Bảo trì' },
+      (a: Answer) => expect(a.body).toEqual({ status: 0, message: 'Bảo trì', data: null }),
+    ],
+    ['status0', {}, (a: Answer) => expect(failureOf(a).message).toBe(DEFAULT_FAILURE_MESSAGE)],
+    [
+      'body',
+      { body: { status: '1', data: [] } },
+      (a: Answer) => expect(a.body).toEqual({ status: '1', data: [] }),
+    ],
+    ['body', { body: null }, (a: Answer) => expect(a.body).toBeNull()],
+  ] as const)('answers kind %s %j', async (kind, extra, check) => {
+    await backend.failNext({ kind, ...extra });
+    const answer = await call('/api/listCommitment');
+    expect(answer.http).toBe(kind === 'http500' ? 500 : 200);
+    check(answer);
+    // only once
+    envelopeData(await call('/api/listCommitment'), 1);
+  });
+
+  it.each([
+    ['/api/apiGetAppConfig', (d: unknown) => typeof d === 'object' && !Array.isArray(d)],
+    ['/api/listCommitment', (d: unknown) => typeof d === 'object' && !Array.isArray(d)],
+    ['/api/useOfTerm', (d: unknown) => typeof d === 'number'],
+    [`/api/countNotification?token=${TOKEN}`, (d: unknown) => d === '3'],
+  ])('gives %s a data of another type', async (path, isSwapped) => {
+    await backend.failNext({ kind: 'wrongType' });
+    const data = envelopeData(await call(path), 1);
+    expect(data).not.toBeNull();
+    expect(isSwapped(data)).toBe(true);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await backend.failNext({ kind: 'noAnswer' });
+    await expect(rawRequest(`${backend.url}/api/useOfTerm`)).rejects.toThrow();
+    envelopeData(await call('/api/useOfTerm'), 1);
+  });
+
+  it('leaves pictures alone unless their path is given', async () => {
+    await backend.failNext({ kind: 'http500' });
+    await expectPicture('/uploads/commitments/1.png');
+    expect((await call('/api/listCommitment')).http).toBe(500);
+    await backend.failNext({ kind: 'http500', path: '/uploads/commitments/1.png' });
+    expect((await call('/uploads/commitments/1.png')).http).toBe(500);
+  });
+
+  it('fails only the given path, ignoring the query, for the given number of times', async () => {
+    await backend.failNext({ kind: 'http500', path: '/api/countNotification', times: 2 });
+    envelopeData(await call('/api/listCommitment'), 1);
+    expect((await call(`/api/countNotification?token=${TOKEN}`)).http).toBe(500);
+    expect((await call('/api/countNotification')).http).toBe(500);
+    envelopeData(await call(`/api/countNotification?token=${TOKEN}`), 1);
+  });
+
+  it.each([
+    [{ kind: 'later' }],
+    [{ kind: 'body' }],
+    [{ kind: 'http500', times: 0 }],
+    [{ kind: 'http500', path: 'api/x' }],
+  ])('refuses the switch %j', async (failure) => {
+    const answer = await call('/__dev/fail-next', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(failure),
+    });
+    expect(answer.http).toBe(400);
+  });
+});
+
+describe('request log and reset', () => {
+  it('records what reached the backend, without control routes or preflights', async () => {
+    await call(`/api/useOfTerm?token=${TOKEN}&a=1&a=2`, {
+      headers: { language: 'en', authorization: `Bearer ${TOKEN}` },
+    });
+    await call('/api/somewhere', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'phone=0912345678&name=Nguy%E1%BB%85n',
+    });
+    await call('/api/somewhere', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ id: 5 }),
+    });
+    await call('/api/useOfTerm', {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+    });
+
+    expect(await backend.requests()).toEqual([
+      {
+        method: 'GET',
+        path: '/api/useOfTerm',
+        query: { token: TOKEN, a: ['1', '2'] },
+        language: 'en',
+        authorization: true,
+        body: null,
+      },
+      {
+        method: 'POST',
+        path: '/api/somewhere',
+        query: {},
+        language: null,
+        authorization: false,
+        body: { phone: '0912345678', name: 'Nguyễn' },
+      },
+      expect.objectContaining({ method: 'POST', body: { id: 5 } }),
+    ]);
+  });
+
+  it('clears pending failures and the log', async () => {
+    await backend.failNext({ kind: 'http500', times: 5 });
+    await call('/api/useOfTerm');
+    await backend.reset();
+    envelopeData(await call('/api/listCommitment'), 1);
+    expect((await backend.requests()).map((r) => r.path)).toEqual(['/api/listCommitment']);
+  });
+
+  it('re-seeds the data from fixtures that stay untouched', () => {
+    const store = new Store();
+    const seeded = structuredClone(store.data);
+    store.data.users.pop();
+    store.data.terms.vi = 'đã sửa';
+    expect(new Store().data).toEqual(seeded);
+    store.reset();
+    expect(store.data).toEqual(seeded);
+  });
+});
+
+describe('CORS', () => {
+  it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:8081'])(
+    'allows the preflight from %s',
+    async (origin) => {
+      const answer = await call('/api/useOfTerm', {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'language,authorization',
+        },
+      });
+      expect(answer.http).toBe(204);
+      expect(answer.headers['access-control-allow-origin']).toBe(origin);
+      const allowed = String(answer.headers['access-control-allow-headers']).split(/,\s*/);
+      expect(allowed.sort()).toEqual(['authorization', 'content-type', 'language']);
+    },
+  );
+
+  it.each(['http://example.com', 'http://localhost.example.com:8081'])(
+    'gives no CORS grant to %s',
+    async (origin) => {
+      const answer = await call('/api/listCommitment', { headers: { origin } });
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+});
+
+it('never writes a token to its output', async () => {
+  const lines: string[] = [];
+  const written: string[] = [];
+  const capture = (chunk: unknown): boolean => {
+    written.push(String(chunk));
+    return true;
+  };
+  const stdout = jest.spyOn(process.stdout, 'write').mockImplementation(capture);
+  const stderr = jest.spyOn(process.stderr, 'write').mockImplementation(capture);
+  const logged = await createDevBackend({ port: 0, log: (line) => lines.push(line) });
+  try {
+    const secret = 'secret-token-123';
+    const url = logged.url;
+    await rawRequest(`${url}/api/countNotification?token=${TOKEN}`);
+    await rawRequest(`${url}/api/countNotification`, {
+      headers: { authorization: `Bearer ${TOKEN}` },
+    });
+    await rawRequest(`${url}/api/countNotification?token=${secret}`);
+    await rawRequest(`${url}/api/nowhere?token=${secret}`);
+    await rawRequest(`${url}/__dev/fail-next?token=${secret}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"kind":',
+    });
+    expect(lines.length).toBeGreaterThanOrEqual(5);
+    for (const text of [...lines, ...written]) {
+      expect(text).not.toContain(TOKEN);
+      expect(text).not.toContain(secret);
+    }
+  } finally {
+    await logged.close();
+    stdout.mockRestore();
+    stderr.mockRestore();
+  }
+});
