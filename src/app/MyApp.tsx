@@ -14,6 +14,7 @@ import { AppColors } from '../shared/AppColors';
 import { appFont } from '../shared/AppFonts';
 import { debugLog } from '../shared/AppLog';
 import { useShared } from '../shared/useShared';
+import { DialogHost } from './DialogHost';
 import { OverlayHost } from './OverlayHost';
 import { ToastHost } from './ToastHost';
 
@@ -63,20 +64,22 @@ function LanguageApp() {
   const initialState = useMemo(() => ({ routes: [Routers.initialRoute()] }), []);
   return (
     <ToastHost>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        initialState={initialState}
-        documentTitle={{ formatter: () => title }}
-        onStateChange={Routers.onStateChange}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
-          {screens.map((s) => (
-            <Stack.Screen key={s.name} name={s.name} component={s.component} />
-          ))}
-          <Stack.Screen name={unknownRouteScreen} component={unknownRoute} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <DialogHost>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          initialState={initialState}
+          documentTitle={{ formatter: () => title }}
+          onStateChange={Routers.onStateChange}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
+            {screens.map((s) => (
+              <Stack.Screen key={s.name} name={s.name} component={s.component} />
+            ))}
+            <Stack.Screen name={unknownRouteScreen} component={unknownRoute} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </DialogHost>
     </ToastHost>
   );
 }

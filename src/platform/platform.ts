@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { type AppExitPort, RecordingAppExit, deviceAppExit } from './appExit';
 import { type DeviceInfoPort, deviceInfo } from './deviceInfo';
 import { type DeviceLocalePort, deviceLocale, fixedLocale } from './deviceLocale';
 import { type FirebasePort, StandInFirebase } from './firebase';
@@ -16,6 +17,7 @@ import {
   createSessionSecureStore,
   deviceSecureStore,
 } from './secureStore';
+import { RecordingUrlLauncher, type UrlLauncherPort, deviceUrlLauncher } from './urlLauncher';
 
 /** Every phone service the app uses, each behind a port of ours. */
 export interface PlatformServices {
@@ -26,6 +28,8 @@ export interface PlatformServices {
   orientation: OrientationPort;
   navigationBar: NavigationBarPort;
   firebase: FirebasePort;
+  urlLauncher: UrlLauncherPort;
+  appExit: AppExitPort;
 }
 
 /** The services on a phone, and on the web build where a browser can stand in for them. */
@@ -39,6 +43,9 @@ export function createDevicePlatform(): PlatformServices {
       orientation: new RecordingOrientation(),
       navigationBar: new RecordingNavigationBar(),
       firebase: new StandInFirebase(),
+      // A browser tab opens links itself but cannot be closed by the page.
+      urlLauncher: deviceUrlLauncher,
+      appExit: new RecordingAppExit(),
     };
   }
   return {
@@ -49,6 +56,8 @@ export function createDevicePlatform(): PlatformServices {
     orientation: deviceOrientation,
     navigationBar: deviceNavigationBar,
     firebase: new StandInFirebase(),
+    urlLauncher: deviceUrlLauncher,
+    appExit: deviceAppExit,
   };
 }
 
@@ -62,6 +71,8 @@ export function createStandInPlatform(): PlatformServices {
     orientation: new RecordingOrientation(),
     navigationBar: new RecordingNavigationBar(),
     firebase: new StandInFirebase(),
+    urlLauncher: new RecordingUrlLauncher(),
+    appExit: new RecordingAppExit(),
   };
 }
 

@@ -1,0 +1,53 @@
+import { type ReactNode, useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { useListenable } from '../shared/useListenable';
+import { type DialogEntry, dialogs } from './dialogs';
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const { barrierColor, barrierDismissible, placement } = entry.options;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="dialog">
+      <Pressable
+        accessibilityLabel="dialog-barrier"
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+        onPress={barrierDismissible ? () => entry.close() : undefined}
+      />
+      <View
+        style={[styles.content, placement === 'bottom' ? styles.bottom : styles.center]}
+        pointerEvents="box-none"
+      >
+        {entry.build(entry.close)}
+      </View>
+    </View>
+  );
+}
+
+/** Hosts the modal dialogs above the navigator; the system back action closes the top one. */
+export function DialogHost({ children }: { children: ReactNode }) {
+  useListenable(dialogs);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = dialogs.top;
+      if (!top) return false;
+      if (top.options.backDismissible) top.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+  return (
+    <View style={styles.host}>
+      {children}
+      {dialogs.entries.map((entry) => (
+        <DialogLayer key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  content: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  center: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+});

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+
+import { ChangeNotifier } from '../shared/ChangeNotifier';
+
+export interface DialogOptions {
+  /** Whether a tap on the backdrop closes the dialog (without a value). Default true. */
+  barrierDismissible?: boolean;
+  /** The backdrop's colour; the toolkit's usual dim by default. */
+  barrierColor?: string;
+  /** Whether the system back action closes the dialog (without a value). Default true. */
+  backDismissible?: boolean;
+  /** Where the content sits: centred (a dialog) or at the bottom (a sheet). */
+  placement?: 'center' | 'bottom';
+}
+
+export interface DialogEntry {
+  id: number;
+  build: (close: (value?: unknown) => void) => ReactNode;
+  options: Required<DialogOptions>;
+  close: (value?: unknown) => void;
+}
+
+export const defaultBarrierColor = 'rgba(0,0,0,0.54)';
+
+/** The modal dialogs on screen, the newest on top. */
+class DialogStack extends ChangeNotifier {
+  private nextId = 1;
+  entries: DialogEntry[] = [];
+
+  show<T>(
+    build: (close: (value?: T) => void) => ReactNode,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const close = (value?: unknown) => {
+        if (!this.entries.some((e) => e.id === id)) return;
+        this.entries = this.entries.filter((e) => e.id !== id);
+        this.notifyListeners();
+        resolve(value as T | undefined);
+      };
+      const entry: DialogEntry = {
+        id,
+        build: build as DialogEntry['build'],
+        close,
+        options: {
+          barrierDismissible: options.barrierDismissible ?? true,
+          barrierColor: options.barrierColor ?? defaultBarrierColor,
+          backDismissible: options.backDismissible ?? true,
+          placement: options.placement ?? 'center',
+        },
+      };
+      this.entries = [...this.entries, entry];
+      this.notifyListeners();
+    });
+  }
+
+  get top(): DialogEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** Closes every dialog without a value (tests, and a route change that drops them). */
+  closeAll(): void {
+    for (const entry of [...this.entries].reverse()) entry.close();
+  }
+}
+
+export const dialogs = new DialogStack();
+
+/**
+ * Shows a modal dialog above the current screen. Resolves with the value its content closes it
+ * with, or undefined when it is dismissed by the backdrop or the back action.
+ */
+export function showDialog<T>(
+  build: (close: (value?: T) => void) => ReactNode,
+  options?: DialogOptions,
+): Promise<T | undefined> {
+  return dialogs.show(build, options);
+}
