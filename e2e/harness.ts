@@ -54,6 +54,8 @@ export interface BuildWebOptions {
   luckyImageUrl?: string;
   /** Aborting stops the export (and everything it started). */
   signal?: AbortSignal;
+  /** A hung export is stopped and reported after this long (default 5 minutes). */
+  timeoutMs?: number;
 }
 
 // Keep the end of the export's output: that is where metro reports what went wrong.
@@ -111,18 +113,39 @@ export async function buildWeb(opts: BuildWebOptions): Promise<void> {
       }
     };
     opts.signal?.addEventListener('abort', stop, { once: true });
+    const timeoutMs = opts.timeoutMs ?? 300_000;
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      stop();
+    }, timeoutMs);
+    const done = (): void => {
+      clearTimeout(timer);
+      opts.signal?.removeEventListener('abort', stop);
+    };
 
     child.on('error', (err) => {
-      opts.signal?.removeEventListener('abort', stop);
+      done();
       reject(new Error(`could not start the web export: ${err.message}`));
     });
     child.on('close', (code, signal) => {
-      opts.signal?.removeEventListener('abort', stop);
-      if (code === 0) {
+      done();
+      // The CLI exits with 0 when it is stopped by a signal, so only an export that ran its
+      // course and left a page counts.
+      const stopped = timedOut || opts.signal?.aborted === true;
+      if (code === 0 && !stopped && fs.existsSync(path.join(opts.outDir, 'index.html'))) {
         resolve();
         return;
       }
-      const how = signal ? `was stopped by ${signal}` : `exited with code ${String(code)}`;
+      const how = timedOut
+        ? `took longer than ${timeoutMs / 1000} s and was stopped`
+        : stopped
+          ? 'was stopped'
+          : signal
+            ? `was stopped by ${signal}`
+            : code === 0
+              ? 'left no index.html'
+              : `exited with code ${String(code)}`;
       reject(new Error(`the web export ${how}. Its output:\n${output.trimEnd()}`));
     });
   });

@@ -299,7 +299,12 @@ async function main(teardown: Teardown): Promise<number> {
   const skipBuild = process.env.E2E_SKIP_BUILD === '1';
   const backendPort = chooseBackendPort(skipBuild);
   const files = await loadJourneys(process.argv.slice(2));
-  const executablePath = findChromium();
+  let executablePath: string;
+  try {
+    executablePath = findChromium();
+  } catch (err) {
+    throw new SetupError(errorMessage(err));
+  }
 
   const backendLog: string[] = [];
   const backend = await createDevBackend({
