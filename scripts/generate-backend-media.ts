@@ -1,9 +1,11 @@
 /**
- * Draws the development backend's pictures (commitment icons, the group logo) into
- * dev-backend/media/. Run with `npx tsx scripts/generate-backend-media.ts`; the output is
- * committed, so the backend needs no build step.
+ * Draws the development backend's pictures (commitment icons, the group logo) and the
+ * lucky-number video into dev-backend/media/. Run with `npx tsx scripts/generate-backend-media.ts`;
+ * the output is committed, so the backend needs no build step. The video needs ffmpeg with
+ * libx264 (Debian: `apt-get install ffmpeg`); without it the video is left as it is.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
@@ -54,3 +56,74 @@ for (const [file, svg] of Object.entries(pictures)) {
   writeFileSync(target, png);
   console.info(`${path.relative(process.cwd(), target)} ${png.length} bytes`);
 }
+
+/**
+ * The lucky-number draw's video: 4 seconds of gold digits spinning on a red ground with falling
+ * confetti, settling on 683 and 86 for the last second. H.264 Constrained Baseline in MP4 with
+ * the index up front and no sound track, which every phone and browser plays at once.
+ */
+function drawLuckyNumberVideo(): void {
+  const target = path.join(MEDIA, 'assets', 'images', 'CORVANE_ORVANE.mp4');
+  // A font from our own dependencies, so the picture is the same on every machine.
+  const font = path.join(
+    __dirname,
+    '..',
+    'node_modules/@expo-google-fonts/baloo-2/800ExtraBold/Baloo2_800ExtraBold.ttf',
+  );
+  // Each digit runs through 0 to 8 until the third second, then stays.
+  const digit = (offset: number, final: number) =>
+    `%{eif\\:if(lt(t\\,3)\\,mod(floor(t*11)+${offset}\\,9)\\,${final})\\:d}`;
+  const [d1, d2, d3] = [digit(0, 6), digit(4, 8), digit(7, 3)];
+  const confetti = [
+    ['0xFFD54F', 14, '40+mod(t*60\\,260)', 'mod(t*180\\,640)-14'],
+    ['0xFFF8E1', 10, '300-mod(t*45\\,240)', 'mod(t*150+200\\,640)-10'],
+    ['0xFFB300', 12, '90+mod(t*80\\,200)', 'mod(t*210+420\\,640)-12'],
+    ['0xFFD54F', 14, '250-mod(t*30\\,150)', 'mod(t*120+330\\,640)-14'],
+  ] as const;
+  const inputs = confetti.flatMap(([colour, size]) => [
+    '-f',
+    'lavfi',
+    '-i',
+    `color=c=${colour}:s=${size}x${size}:r=25:d=4`,
+  ]);
+  const falling = confetti.map(
+    ([, , x, y], i) => `[${i === 0 ? '0' : `c${i}`}][${i + 1}]overlay=x='${x}':y='${y}'[c${i + 1}]`,
+  );
+  const text = (content: string, size: number, colour: string, y: number, border: number) =>
+    `drawtext=fontfile='${font}':text='${content}':fontsize=${size}:fontcolor=${colour}` +
+    `:borderw=${border}:bordercolor=0x7F0000:x=(w-text_w)/2:y=${y}`;
+  const graph = [
+    ...falling,
+    `[c${confetti.length}]` +
+      [
+        'drawbox=x=14:y=14:w=332:h=612:color=0xFFC107@0.9:t=6',
+        'drawbox=x=26:y=26:w=308:h=588:color=0xFFE082@0.6:t=2',
+        text(`${d1}${d2}${d3}`, 150, '0xFFD54F', 190, 4),
+        text(`${d2}${d1}`, 100, '0xFFF8E1', 370, 3),
+      ].join(',') +
+      '[v]',
+  ].join(';');
+  mkdirSync(path.dirname(target), { recursive: true });
+  const run = spawnSync(
+    'ffmpeg',
+    [
+      ...['-y', '-hide_banner', '-loglevel', 'error'],
+      ...['-f', 'lavfi', '-i'],
+      'gradients=s=360x640:r=25:d=4:type=radial:c0=0xD32F2F:c1=0x4A0606:x0=180:y0=300:x1=180:y1=700:speed=0.05',
+      ...inputs,
+      ...['-filter_complex', graph, '-map', '[v]', '-t', '4'],
+      ...['-c:v', 'libx264', '-profile:v', 'baseline', '-level', '3.0', '-pix_fmt', 'yuv420p'],
+      ...['-preset', 'veryslow', '-crf', '30', '-g', '50', '-threads', '1'],
+      ...['-an', '-movflags', '+faststart', '-map_metadata', '-1', target],
+    ],
+    { stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (run.error) {
+    console.warn(`ffmpeg did not run (${run.error.message}); the video stays as it is`);
+    return;
+  }
+  if (run.status !== 0) throw new Error(`ffmpeg failed with exit code ${run.status}`);
+  console.info(`${path.relative(process.cwd(), target)} ${statSync(target).size} bytes`);
+}
+
+drawLuckyNumberVideo();

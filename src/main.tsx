@@ -4,15 +4,31 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { translations } from '../package/translation/GlobalTranslations';
 import { Translation } from '../package/translation/Translation';
 import { MyApp } from './app/MyApp';
+import { CartModel } from './models/CartModel';
+import { ConfigViewModel } from './models/ConfigViewModel';
+import { ListShopsModel } from './models/ListShopsModel';
+import { LoginModel } from './models/LoginModel';
+import { UserModel } from './models/UserModel';
 import { platform } from './platform/platform';
+import { routeTable } from './routers/routeTable';
+import { Routers } from './routers/Routers';
 import { loadAppFonts } from './shared/AppFonts';
 import { debugLog } from './shared/AppLog';
 import { type SharedModelProvider, provide, sharedModels } from './shared/sharedModels';
 import type { ChangeNotifier } from './shared/ChangeNotifier';
+import { SowNumberVideoNotifier } from './viewmodels/SowNumberVideoNotifier';
 
 /** The shared models of the root, in the root's order; each is made at its first lookup. */
 export function rootProviders(): SharedModelProvider<ChangeNotifier>[] {
-  return [provide(Translation, () => new Translation())];
+  return [
+    provide(ConfigViewModel, () => new ConfigViewModel()),
+    provide(UserModel, () => UserModel.empty()),
+    provide(CartModel, () => new CartModel()),
+    provide(ListShopsModel, () => new ListShopsModel()),
+    provide(SowNumberVideoNotifier, () => new SowNumberVideoNotifier()),
+    provide(Translation, () => new Translation()),
+    provide(LoginModel, () => new LoginModel()),
+  ];
 }
 
 /**
@@ -37,6 +53,7 @@ export async function startUp(): Promise<void> {
     debugLog('The fonts did not load; the system font stands in', error);
   }
   sharedModels.provideAll(rootProviders());
+  Routers.install(routeTable);
 }
 
 function AppEntry() {

@@ -7,26 +7,21 @@ const locales: [locale: string, lang: Lang][] = [
 
 for (const [locale, lang] of locales) {
   journey(
-    `the app starts (${locale})`,
+    `the app starts in the device's language (${locale})`,
     async (t) => {
       await t.page.goto(t.appUrl);
-      // "/" has no screen yet, so the route table opens its unknown-route page. The first
-      // start loads fonts and translations, hence the generous wait.
+      await t.page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: 30_000 });
+      await t.shot(`splash-${lang}`);
+
+      // Nothing saved yet: the splash hands over to the first-run language choice.
       await t.page
-        .getByText('No route defined for /', { exact: true })
-        .waitFor({ state: 'visible', timeout: 30_000 });
-
-      const title = t.text(lang, 'APP.TITTLE');
-      const titled = await t.page
-        .waitForFunction((expected) => document.title === expected, title, { timeout: 5_000 })
-        .then(() => true)
-        .catch(() => false);
-      if (!titled) {
-        const actual = await t.page.title();
-        throw new Error(`document.title is "${actual}", expected "${title}"`);
-      }
-
-      await t.shot(`start-${lang}`);
+        .getByText(t.text(lang, 'APP.LANGUAGE'), { exact: true })
+        .waitFor({ state: 'visible' });
+      await t.page.waitForFunction(
+        (expected) => document.title === expected,
+        t.text(lang, 'APP.TITTLE'),
+      );
+      await t.shot(`language-${lang}`);
     },
     { locale },
   );

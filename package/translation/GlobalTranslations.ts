@@ -41,7 +41,6 @@ export class GlobalTranslations {
   private readonly defaultLanguage: string;
   readonly defaultCountry: string;
   private readonly storageKeyPrefix = 'language_';
-  private readonly preferences: Promise<PlatformServices['preferences']>;
   private readonly loadFile: TranslationFileLoader;
   private readonly services: () => PlatformServices;
   private locale: AppLocale | undefined;
@@ -60,8 +59,6 @@ export class GlobalTranslations {
     this.defaultCountry = first?.locale.countryCode ?? 'VN';
     this.loadFile = deps.loadFile ?? loadTranslationFile;
     this.services = () => deps.platform ?? platform;
-    // Opening the store starts now; every read and write of the saved language waits for it.
-    this.preferences = Promise.resolve().then(() => this.services().preferences);
   }
 
   /** Loads the first language once: the saved one, else the device's when supported, else "vi". */
@@ -129,12 +126,12 @@ export class GlobalTranslations {
   }
 
   private async getApplicationSavedInformation(name: string): Promise<string> {
-    const preferences = await this.preferences;
+    const preferences = this.services().preferences;
     return (await preferences.getString(this.storageKeyPrefix + name)) ?? '';
   }
 
   private async setApplicationSavedInformation(name: string, value: string): Promise<boolean> {
-    const preferences = await this.preferences;
+    const preferences = this.services().preferences;
     return preferences.setString(this.storageKeyPrefix + name, value);
   }
 }

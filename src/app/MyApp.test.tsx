@@ -31,12 +31,10 @@ function ChooserPage() {
   );
 }
 
-Routers.registerForTest({ name: '/test_counter', screen: CounterPage });
-Routers.registerForTest({
-  name: '/test_chooser',
-  screen: ChooserPage,
-  isArgument: (v) => typeof v === 'number',
-});
+Routers.install([
+  { name: '/test_counter', screen: CounterPage },
+  { name: '/test_chooser', screen: ChooserPage, isArgument: (v) => typeof v === 'number' },
+]);
 
 async function renderApp() {
   sharedModels.reset();

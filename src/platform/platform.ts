@@ -18,6 +18,7 @@ import {
   deviceSecureStore,
 } from './secureStore';
 import { RecordingUrlLauncher, type UrlLauncherPort, deviceUrlLauncher } from './urlLauncher';
+import { StandInVideoPlayers, type VideoPlayerPort, deviceVideoPlayer } from './videoPlayer';
 
 /** Every phone service the app uses, each behind a port of ours. */
 export interface PlatformServices {
@@ -30,6 +31,7 @@ export interface PlatformServices {
   firebase: FirebasePort;
   urlLauncher: UrlLauncherPort;
   appExit: AppExitPort;
+  videoPlayer: VideoPlayerPort;
 }
 
 /** The services on a phone, and on the web build where a browser can stand in for them. */
@@ -46,6 +48,7 @@ export function createDevicePlatform(): PlatformServices {
       // A browser tab opens links itself but cannot be closed by the page.
       urlLauncher: deviceUrlLauncher,
       appExit: new RecordingAppExit(),
+      videoPlayer: deviceVideoPlayer,
     };
   }
   return {
@@ -58,6 +61,7 @@ export function createDevicePlatform(): PlatformServices {
     firebase: new StandInFirebase(),
     urlLauncher: deviceUrlLauncher,
     appExit: deviceAppExit,
+    videoPlayer: deviceVideoPlayer,
   };
 }
 
@@ -73,6 +77,7 @@ export function createStandInPlatform(): PlatformServices {
     firebase: new StandInFirebase(),
     urlLauncher: new RecordingUrlLauncher(),
     appExit: new RecordingAppExit(),
+    videoPlayer: new StandInVideoPlayers(),
   };
 }
 

@@ -13,11 +13,8 @@ export interface RouteDefinition {
 /** The screen that answers any name the table does not hold. */
 export const unknownRouteScreen = '__unknown_route__';
 
-/**
- * Every route of the app, tested from the top; the first equal name wins. Names are compared
- * exactly, case included. Each screen's issue adds its entry when the screen exists.
- */
-const routeTable: RouteDefinition[] = [];
+/** The routes in force, tested from the top; the first equal name wins (see routeTable.tsx). */
+let routeTable: readonly RouteDefinition[] = [];
 
 export class WrongRouteArgumentError extends Error {
   constructor(routeName: string) {
@@ -155,8 +152,8 @@ export class Routers {
     settleRemovedRoutes(state);
   }
 
-  /** For tests: registers a route for the lifetime of a test file. */
-  static registerForTest(definition: RouteDefinition): void {
-    routeTable.push(definition);
+  /** Puts a route table in force; the start-up installs the app's own before the root shows. */
+  static install(table: readonly RouteDefinition[]): void {
+    routeTable = table;
   }
 }

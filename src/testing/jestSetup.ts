@@ -13,3 +13,8 @@ const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__no
 for (const [name, value] of Object.entries(nodeFetch ?? {})) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+// The gesture and animation libraries talk to native modules; their shipped mocks stand in.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

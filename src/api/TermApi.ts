@@ -1,0 +1,15 @@
+import { z } from 'zod';
+
+import type { ApiResultModel } from '../models/ApiResultModel';
+import { ApiConfigs } from '../shared/ApiConfigs';
+import { languageHeader, parseWith, requestEnvelope } from './http';
+
+/** The terms of use, one HTML text in the app's current language. */
+export class TermApi {
+  static getTerms(): Promise<ApiResultModel<string>> {
+    return requestEnvelope(
+      { url: ApiConfigs.getTerms, headers: languageHeader() },
+      parseWith(z.string()),
+    );
+  }
+}

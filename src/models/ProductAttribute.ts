@@ -1,0 +1,42 @@
+import { z } from 'zod';
+
+import { type AttributeValue, attributeValueSchema } from './AttributeValue';
+
+export interface ProductAttributeFields {
+  id?: number;
+  name?: string;
+  values?: AttributeValue[];
+}
+
+/**
+ * A configurable attribute of a product (size, colour) with its values in the backend's order.
+ * A cart line keeps its chosen values as records of this kind too.
+ */
+export class ProductAttribute {
+  readonly id: number | undefined;
+  readonly name: string | undefined;
+  readonly values: readonly AttributeValue[];
+
+  constructor(fields: ProductAttributeFields = {}) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.values = fields.values ?? [];
+  }
+
+  /** Throws when a value has the wrong JSON type or "values" is missing. */
+  static fromJson(json: Record<string, unknown>): ProductAttribute {
+    return productAttributeSchema.parse(json);
+  }
+}
+
+export const productAttributeSchema = z
+  .object({
+    id: z.number().int().nullish(),
+    name: z.string().nullish(),
+    // An attribute without its list of values is a broken record, not an empty one.
+    values: z.array(attributeValueSchema),
+  })
+  .transform(
+    (j) =>
+      new ProductAttribute({ id: j.id ?? undefined, name: j.name ?? undefined, values: j.values }),
+  );

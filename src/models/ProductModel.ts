@@ -1,0 +1,168 @@
+import { z } from 'zod';
+
+import { translations } from '../../package/translation/GlobalTranslations';
+import { ApiConfigs } from '../shared/ApiConfigs';
+import { type ProductAttribute, productAttributeSchema } from './ProductAttribute';
+import { productIdSchema } from './ProductId';
+
+export interface ProductModelFields {
+  id?: number;
+  price?: number;
+  salePrice?: number;
+  name?: string;
+  imageSource?: string;
+  attributes?: ProductAttribute[];
+  imageLists?: string[];
+  content?: string;
+  discount?: number;
+  isCoupon?: number;
+  contentEn?: string;
+  isBuying?: number;
+  imageVideo?: string;
+  video?: string;
+}
+
+/** Whole dong with the thousands grouped the Vietnamese way (1.500.000), without a sign. */
+function groupThousands(amount: number): string {
+  const digits = Math.abs(Math.trunc(amount)).toString();
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return amount < 0 ? `-${grouped}` : grouped;
+}
+
+function requireAmount(amount: number | undefined, field: string): number {
+  if (amount === undefined) throw new Error(`The product has no ${field} to show`);
+  return amount;
+}
+
+/**
+ * A product as the backend describes it. Read-only once read: the screens and the cart lines
+ * that hold it share the one record.
+ */
+export class ProductModel {
+  readonly id: number | undefined;
+  /** List price in whole dong. */
+  readonly price: number | undefined;
+  readonly salePrice: number | undefined;
+  readonly name: string | undefined;
+  /** Path of the main picture under the site root. */
+  readonly imageSource: string | undefined;
+  readonly attributes: readonly ProductAttribute[] | undefined;
+  readonly imageLists: readonly string[] | undefined;
+  /** The description in Vietnamese, as HTML. */
+  readonly content: string | undefined;
+  /** Dong taken off each unit by the cart's quantity discount, when `isCoupon` is 1. */
+  readonly discount: number | undefined;
+  readonly isCoupon: number | undefined;
+  readonly contentEn: string | undefined;
+  /** 0 when the signed-in user has not bought the product. */
+  readonly isBuying: number | undefined;
+  /** When set and not empty, this picture takes the video's place on the detail screen. */
+  readonly imageVideo: string | undefined;
+  readonly video: string | undefined;
+
+  constructor(fields: ProductModelFields = {}) {
+    this.id = fields.id;
+    this.price = fields.price;
+    this.salePrice = fields.salePrice;
+    this.name = fields.name;
+    this.imageSource = fields.imageSource;
+    this.attributes = fields.attributes;
+    this.imageLists = fields.imageLists;
+    this.content = fields.content;
+    this.discount = fields.discount;
+    this.isCoupon = fields.isCoupon;
+    this.contentEn = fields.contentEn;
+    this.isBuying = fields.isBuying;
+    this.imageVideo = fields.imageVideo;
+    this.video = fields.video;
+  }
+
+  /**
+   * Reads one product object. Throws when any value has the wrong JSON type, also among the keys
+   * that are checked and not kept; the requests turn that into their failure.
+   */
+  static fromJson(json: Record<string, unknown>): ProductModel {
+    return productModelSchema.parse(json);
+  }
+
+  /** The description in the app's language: Vietnamese only for "vi", English otherwise. */
+  getContent(): string | undefined {
+    return translations.currentLanguage === 'vi' ? this.content : this.contentEn;
+  }
+
+  /** The list price as 1.500.000; the caller adds "đ". The price must be present. */
+  getPriceString(): string {
+    return groupThousands(requireAmount(this.price, 'price'));
+  }
+
+  /** The sale price as 1.500.000; the caller adds "đ". The sale price must be present. */
+  getSalePriceString(): string {
+    return groupThousands(requireAmount(this.salePrice, 'sale price'));
+  }
+
+  get imageLinkProduct(): string {
+    return ApiConfigs.rootDomain + (this.imageSource ?? '');
+  }
+
+  get imageVideoProduct(): string {
+    return ApiConfigs.rootDomain + (this.imageVideo ?? '');
+  }
+
+  get videoProduct(): string {
+    return ApiConfigs.rootDomain + (this.video ?? '');
+  }
+
+  get imageRatingProduct(): string {
+    return ApiConfigs.rootDomain + (this.imageSource ?? '');
+  }
+}
+
+const integer = z.number().int().nullish();
+const text = z.string().nullish();
+
+export const productModelSchema = z
+  .object({
+    id: integer,
+    price: integer,
+    sale_price: integer,
+    name: text,
+    image_source: text,
+    attributes: z.array(productAttributeSchema).nullish(),
+    // The backend sends a plain text instead of a list for a product without a gallery.
+    image_list: z.union([z.string().transform((): string[] => []), z.array(z.string())]).nullish(),
+    content: text,
+    discount: integer,
+    is_coupon: integer,
+    content_en: text,
+    is_buying: integer,
+    image_video: text,
+    video: text,
+    // Checked for their type and not kept.
+    thumbnail_link: text,
+    description: text,
+    product_category_id: integer,
+    slug: text,
+    is_combo: integer,
+    status: integer,
+    barcode: text,
+    product_ids: z.array(productIdSchema).nullish(),
+  })
+  .transform(
+    (j) =>
+      new ProductModel({
+        id: j.id ?? undefined,
+        price: j.price ?? undefined,
+        salePrice: j.sale_price ?? undefined,
+        name: j.name ?? undefined,
+        imageSource: j.image_source ?? undefined,
+        attributes: j.attributes ?? undefined,
+        imageLists: j.image_list ?? undefined,
+        content: j.content ?? undefined,
+        discount: j.discount ?? undefined,
+        isCoupon: j.is_coupon ?? undefined,
+        contentEn: j.content_en ?? undefined,
+        isBuying: j.is_buying ?? undefined,
+        imageVideo: j.image_video ?? undefined,
+        video: j.video ?? undefined,
+      }),
+  );

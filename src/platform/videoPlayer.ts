@@ -1,0 +1,217 @@
+import type * as ExpoVideo from 'expo-video';
+
+/** A player of one network video, loading from the moment it is made. */
+export interface VideoPlayerHandle {
+  readonly url: string;
+  /** Resolves once the video can play; rejects when it cannot be loaded or is released first. */
+  ready(): Promise<void>;
+  play(): void;
+  pause(): void;
+  /** Moves to the position, in seconds. */
+  seek(seconds: number): void;
+  /** Seconds from the start. */
+  readonly position: number;
+  /** Seconds; undefined until the video's length is known. */
+  readonly duration: number | undefined;
+  readonly isPlaying: boolean;
+  /** Calls back on every change of the player's state or position; gives the unsubscribe. */
+  onChange(listener: () => void): () => void;
+  /** Frees the player; it must not be used afterwards. */
+  release(): void;
+  /** The toolkit's own player, for its video view; the stand-in has none. */
+  readonly nativePlayer: ExpoVideo.VideoPlayer | undefined;
+}
+
+export interface VideoPlayerPort {
+  createVideoPlayer(url: string): VideoPlayerHandle;
+}
+
+class ExpoVideoPlayerHandle implements VideoPlayerHandle {
+  private released = false;
+  private readonly whenReleased: Promise<never>;
+  private rejectReleased: (error: Error) => void = () => undefined;
+
+  constructor(
+    readonly url: string,
+    readonly nativePlayer: ExpoVideo.VideoPlayer,
+  ) {
+    // Position updates drive the end-of-video checks of the lucky-number draw.
+    nativePlayer.timeUpdateEventInterval = 0.25;
+    this.whenReleased = new Promise<never>((_resolve, reject) => {
+      this.rejectReleased = reject;
+    });
+    this.whenReleased.catch(() => undefined);
+  }
+
+  ready(): Promise<void> {
+    const player = this.nativePlayer;
+    if (this.released) return Promise.reject(new Error('The video player was released'));
+    if (player.status === 'readyToPlay') return Promise.resolve();
+    if (player.status === 'error')
+      return Promise.reject(new Error('The video could not be loaded'));
+    let subscription: { remove(): void } | undefined;
+    const loaded = new Promise<void>((resolve, reject) => {
+      subscription = player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'readyToPlay') resolve();
+        if (status === 'error')
+          reject(new Error(error?.message ?? 'The video could not be loaded'));
+      });
+    });
+    return Promise.race([loaded, this.whenReleased]).finally(() => subscription?.remove());
+  }
+
+  play(): void {
+    this.nativePlayer.play();
+  }
+
+  pause(): void {
+    this.nativePlayer.pause();
+  }
+
+  seek(seconds: number): void {
+    this.nativePlayer.currentTime = seconds;
+  }
+
+  get position(): number {
+    return this.nativePlayer.currentTime;
+  }
+
+  get duration(): number | undefined {
+    const { duration } = this.nativePlayer;
+    return Number.isFinite(duration) && duration > 0 ? duration : undefined;
+  }
+
+  get isPlaying(): boolean {
+    return this.nativePlayer.playing;
+  }
+
+  onChange(listener: () => void): () => void {
+    const player = this.nativePlayer;
+    const subscriptions = [
+      player.addListener('statusChange', listener),
+      player.addListener('playingChange', listener),
+      player.addListener('timeUpdate', listener),
+      player.addListener('playToEnd', listener),
+    ];
+    return () => subscriptions.forEach((s) => s.remove());
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.rejectReleased(new Error('The video player was released'));
+    this.nativePlayer.release();
+  }
+}
+
+/**
+ * The players of expo-video, on phones and in the browser. In a browser the video starts
+ * loading only once a video view shows the player, so `ready` waits for that.
+ */
+export const deviceVideoPlayer: VideoPlayerPort = {
+  createVideoPlayer(url) {
+    // Loaded at the first player rather than with the platform: the module cannot even be
+    // imported under Jest, where the stand-in plays instead.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createVideoPlayer } = require('expo-video') as typeof ExpoVideo;
+    return new ExpoVideoPlayerHandle(url, createVideoPlayer(url));
+  },
+};
+
+export type StandInVideoOutcome = 'ready' | 'error' | 'pending';
+
+/** A player that plays nothing: tests decide whether and when it becomes ready. */
+export class StandInVideoPlayer implements VideoPlayerHandle {
+  readonly nativePlayer = undefined;
+  position = 0;
+  isPlaying = false;
+  released = false;
+  private known = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly loaded: Promise<void>;
+  private settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+
+  constructor(
+    readonly url: string,
+    outcome: StandInVideoOutcome = 'ready',
+    private readonly length = 5,
+  ) {
+    this.loaded = new Promise<void>((resolve, reject) => {
+      this.settle = { resolve, reject };
+    });
+    this.loaded.catch(() => undefined);
+    if (outcome === 'ready') this.finishLoading();
+    if (outcome === 'error') this.failLoading();
+  }
+
+  /** The video has loaded: `ready` resolves and the duration becomes known. */
+  finishLoading(): void {
+    this.known = true;
+    this.settle?.resolve();
+    this.changed();
+  }
+
+  failLoading(message = 'The video could not be loaded'): void {
+    this.settle?.reject(new Error(message));
+    this.changed();
+  }
+
+  /** Playback reaches the end: stopped, at the last position. */
+  playToEnd(): void {
+    this.position = this.length;
+    this.isPlaying = false;
+    this.changed();
+  }
+
+  ready(): Promise<void> {
+    return this.loaded;
+  }
+
+  play(): void {
+    this.isPlaying = true;
+    this.changed();
+  }
+
+  pause(): void {
+    this.isPlaying = false;
+    this.changed();
+  }
+
+  seek(seconds: number): void {
+    this.position = seconds;
+    this.changed();
+  }
+
+  get duration(): number | undefined {
+    return this.known ? this.length : undefined;
+  }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  release(): void {
+    this.released = true;
+    this.listeners.clear();
+    this.settle?.reject(new Error('The video player was released'));
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Hands out stand-in players and keeps each one, so tests can reach the player they made. */
+export class StandInVideoPlayers implements VideoPlayerPort {
+  readonly created: StandInVideoPlayer[] = [];
+
+  /** How the next players end their loading. */
+  constructor(public outcome: StandInVideoOutcome = 'ready') {}
+
+  createVideoPlayer(url: string): StandInVideoPlayer {
+    const player = new StandInVideoPlayer(url, this.outcome);
+    this.created.push(player);
+    return player;
+  }
+}

@@ -1,0 +1,33 @@
+import { render, waitFor } from '@testing-library/react-native';
+
+import { translations } from '../../package/translation/GlobalTranslations';
+import { MyApp } from '../app/MyApp';
+import { dialogs } from '../app/dialogs';
+import { overlays } from '../app/overlays';
+import { toasts } from '../app/toasts';
+import { rootProviders } from '../main';
+import { navigationRef } from '../routers/navigationRef';
+import { routeTable } from '../routers/routeTable';
+import { type RouteDefinition, Routers } from '../routers/Routers';
+import { sharedModels } from '../shared/sharedModels';
+
+/**
+ * Renders the whole app as the start-up leaves it: fresh shared models, the route table, the
+ * translations of the stand-in device. A test may add routes, and set models up before the
+ * first screen starts.
+ */
+export async function renderApp(
+  options: { routes?: readonly RouteDefinition[]; beforeRender?: () => void } = {},
+) {
+  dialogs.closeAll();
+  overlays.clear();
+  toasts.clear();
+  sharedModels.reset();
+  sharedModels.provideAll(rootProviders());
+  Routers.install([...routeTable, ...(options.routes ?? [])]);
+  await translations.init();
+  options.beforeRender?.();
+  const view = render(<MyApp />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return view;
+}

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { translations } from '../../../package/translation/GlobalTranslations';
+import { DialogHost } from '../../app/DialogHost';
+import { dialogs } from '../../app/dialogs';
+import { ConfigModel } from '../../models/ConfigModel';
+import { ConfigViewModel } from '../../models/ConfigViewModel';
+import { platform } from '../../platform/platform';
+import { RecordingUrlLauncher } from '../../platform/urlLauncher';
+import { provide, sharedModels } from '../../shared/sharedModels';
+import { ContactPage } from './ContactPage';
+
+function launched(): string[] {
+  return (platform.urlLauncher as RecordingUrlLauncher).opened;
+}
+
+async function renderContactPage(entries: [string, string][]) {
+  await translations.init();
+  dialogs.closeAll();
+  sharedModels.reset();
+  sharedModels.provideAll([provide(ConfigViewModel, () => new ConfigViewModel())]);
+  sharedModels.get(ConfigViewModel).configs = entries.map(
+    ([key, value]) => new ConfigModel({ key, value }),
+  );
+  render(
+    <SafeAreaProvider>
+      <DialogHost>
+        <ContactPage />
+      </DialogHost>
+    </SafeAreaProvider>,
+  );
+}
+
+async function tap(text: string) {
+  await act(async () => fireEvent.press(screen.getByText(text)));
+}
+
+describe('the contact page', () => {
+  it('opens the first "zalo" link of the settings, keys compared trimmed', async () => {
+    await renderContactPage([
+      ['logo', '/uploads/logo.png'],
+      [' zalo ', 'https://zalo.me/0901234567'],
+      ['zalo', 'https://zalo.me/0999999999'],
+    ]);
+    await tap(translations.text('CONTACT_PAGE.CHAT_ZALO'));
+    expect(launched()).toEqual(['https://zalo.me/0901234567']);
+  });
+
+  it('finds the hotline under a key with blanks around it and calls it on "call now"', async () => {
+    await renderContactPage([[' hot_line ', '0123']]);
+    await tap(translations.text('CONTACT_PAGE.HOTLINE'));
+    expect(screen.getByText('0123')).toBeTruthy();
+    // The page's title and the dialog's.
+    expect(screen.getAllByText(translations.text('APP.CONTACT'))).toHaveLength(2);
+
+    await tap(translations.text('APP.CALL_NOW'));
+    expect(launched()).toEqual(['tel:0123']);
+    expect(screen.queryByText('0123')).toBeNull();
+  });
+
+  it.each([
+    ['the cancel button', () => tap(translations.text('APP.CANCEL'))],
+    [
+      'a tap outside',
+      async () => act(async () => fireEvent.press(screen.getByLabelText('dialog-barrier'))),
+    ],
+  ])('places no call when %s closes the hotline dialog', async (_, close) => {
+    await renderContactPage([['hot_line', '0123']]);
+    await tap(translations.text('CONTACT_PAGE.HOTLINE'));
+    await close();
+    expect(screen.queryByText('0123')).toBeNull();
+    expect(launched()).toEqual([]);
+  });
+
+  it('still reacts without settings: the dialog shows no number and a call asks for "tel:"', async () => {
+    await renderContactPage([]);
+    await tap(translations.text('CONTACT_PAGE.HOTLINE'));
+    await tap(translations.text('APP.CALL_NOW'));
+    expect(launched()).toEqual(['tel:']);
+  });
+});

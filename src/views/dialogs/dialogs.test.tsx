@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { translations } from '../../../package/translation/GlobalTranslations';
+import { DialogHost } from '../../app/DialogHost';
+import { dialogs, showDialog } from '../../app/dialogs';
+import { AppText } from '../../widgets/AppText';
+import { showConfirmDialog } from './ConfirmDialog';
+import { MessageDialog } from './MessageDialog';
+import { showNotificationDialog } from './NotificationDialog';
+
+beforeEach(async () => {
+  await translations.init();
+  dialogs.closeAll();
+  render(
+    <SafeAreaProvider>
+      <DialogHost>{null}</DialogHost>
+    </SafeAreaProvider>,
+  );
+});
+
+/** Shows a dialog and keeps what it closes with; "open" while it is on screen. */
+function track<T>(show: () => Promise<T>) {
+  const outcome: { value: T | 'open' } = { value: 'open' };
+  act(() => void show().then((value) => (outcome.value = value)));
+  return outcome;
+}
+
+async function settle() {
+  await act(async () => undefined);
+}
+
+describe('the confirmation dialog', () => {
+  it.each([
+    ['PROFILE_PAGE.AGREE', true],
+    ['SETTING_PAGE.CANCEL', false],
+  ])('answers %s with %p', async (key, answer) => {
+    const outcome = track(() => showConfirmDialog('Xoá sản phẩm khỏi giỏ hàng?'));
+    expect(screen.getByText(translations.text('MAIN_PAGE.NOTIFICATION'))).toBeTruthy();
+    expect(screen.getByText('Xoá sản phẩm khỏi giỏ hàng?')).toBeTruthy();
+
+    fireEvent.press(screen.getByText(translations.text(key)));
+    await settle();
+    expect(outcome.value).toBe(answer);
+    expect(screen.queryByText('Xoá sản phẩm khỏi giỏ hàng?')).toBeNull();
+  });
+
+  it('gives no answer when a tap outside closes it', async () => {
+    const outcome = track(() => showConfirmDialog('Thoát ứng dụng?'));
+    fireEvent.press(screen.getByLabelText('dialog-barrier'));
+    await settle();
+    expect(outcome.value).toBeUndefined();
+    expect(screen.queryByText('Thoát ứng dụng?')).toBeNull();
+  });
+
+  it('stays open on a tap outside when the caller asks so', async () => {
+    const outcome = track(() => showConfirmDialog('Đặt hàng?', { barrierDismissible: false }));
+    fireEvent.press(screen.getByLabelText('dialog-barrier'));
+    await settle();
+    expect(outcome.value).toBe('open');
+    expect(screen.getByText('Đặt hàng?')).toBeTruthy();
+  });
+});
+
+describe('the notification dialog', () => {
+  it('closes with true from its one button', async () => {
+    const outcome = track(() => showNotificationDialog('Đổi mật khẩu thành công'));
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByText(translations.text('PROFILE_PAGE.AGREE')));
+    await settle();
+    expect(outcome.value).toBe(true);
+  });
+});
+
+describe('the message dialog frame', () => {
+  it('shows the caller’s views and closes with the value of the pressed button', async () => {
+    const outcome = track(() =>
+      showDialog<string>((close) => (
+        <MessageDialog
+          title={<AppText>Tiêu đề</AppText>}
+          message={<AppText>Nội dung</AppText>}
+          leftButton={
+            <Pressable onPress={() => close('left')}>
+              <AppText>Trái</AppText>
+            </Pressable>
+          }
+          rightButton={
+            <Pressable onPress={() => close('right')}>
+              <AppText>Phải</AppText>
+            </Pressable>
+          }
+        />
+      )),
+    );
+    expect(screen.getByText('Tiêu đề')).toBeTruthy();
+    expect(screen.getByText('Nội dung')).toBeTruthy();
+    fireEvent.press(screen.getByText('Phải'));
+    await settle();
+    expect(outcome.value).toBe('right');
+  });
+});

@@ -1,0 +1,172 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translations } from '../../../package/translation/GlobalTranslations';
+import { ConfigViewModel } from '../../models/ConfigViewModel';
+import { UserModel } from '../../models/UserModel';
+import { platform } from '../../platform/platform';
+import { AppColors } from '../../shared/AppColors';
+import { AppConstants, type AssetPath } from '../../shared/AppConstants';
+import { debugLog } from '../../shared/AppLog';
+import { AppUtil } from '../../shared/AppUtil';
+import { assetSource } from '../../shared/assetSources';
+import { readShared, useShared } from '../../shared/useShared';
+import { AppText } from '../../widgets/AppText';
+import { showConfirmDialog } from '../dialogs/ConfirmDialog';
+
+export type TabKey = '/home' | '/products' | '/order_history' | '/notification' | '/setting';
+
+interface Tab {
+  key: TabKey;
+  icon: AssetPath;
+  label: string;
+}
+
+const tabs: readonly Tab[] = [
+  { key: '/home', icon: AppConstants.icHome, label: 'MAIN_PAGE.HOME_PAGE' },
+  { key: '/products', icon: AppConstants.icStore, label: 'MAIN_PAGE.STORE' },
+  { key: '/order_history', icon: AppConstants.icBill, label: 'MAIN_PAGE.ORDERS' },
+  { key: '/notification', icon: AppConstants.icNotification, label: 'MAIN_PAGE.NOTIFICATION' },
+  { key: '/setting', icon: AppConstants.icAccount, label: 'MAIN_PAGE.ACCOUNT' },
+];
+
+/** The page of each tab. Tabs whose pages do not exist yet show an empty page. */
+function buildPageView(key: TabKey): ReactNode {
+  return <View style={styles.emptyPage} testID={`tab-page-${key}`} />;
+}
+
+/** The unread count over the notifications tab; nothing while it is 0. */
+function NotificationBadge() {
+  const count = useShared(ConfigViewModel).getCountNotication;
+  if (count === 0) return null;
+  return (
+    <View style={styles.badge} pointerEvents="none" testID="notification-badge">
+      <AppText style={styles.badgeText}>{String(count)}</AppText>
+    </View>
+  );
+}
+
+function TabButton({
+  tab,
+  selected,
+  onPress,
+}: {
+  tab: Tab;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const color = selected ? AppColors.primary : AppColors.primaryHint;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={translations.text(tab.label)}
+      onPress={onPress}
+      style={styles.tab}
+    >
+      <View style={styles.tabColumn}>
+        <Image source={assetSource(tab.icon)} style={styles.icon} tintColor={color} />
+        <View style={styles.gap} />
+        <AppText style={[styles.label, { color }]}>{translations.text(tab.label)}</AppText>
+        <View style={styles.gap} />
+        {tab.key === '/notification' && <NotificationBadge />}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The home of the app: the current tab's page above a bar of five tabs. */
+export function MainPage() {
+  const [current, setCurrent] = useState<TabKey>('/home');
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    // After the first frame: bring the unread count up to date. Nothing is reported.
+    const run = async () => {
+      await readShared(ConfigViewModel).getCountNotifi();
+    };
+    run().catch((error: unknown) => debugLog('Refreshing the main page stopped', error));
+  }, []);
+
+  // The system back button leaves the app only after a confirmation.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        void onWillPop().then((leave) => {
+          if (leave) platform.appExit.exit();
+        });
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const onTapTab = (key: TabKey) => {
+    if (key === '/setting' && !readShared(UserModel).isLoggedIn) {
+      void AppUtil.showRequireLoginDialog();
+      return;
+    }
+    setCurrent(key);
+    void readShared(ConfigViewModel).getCountNotifi();
+  };
+
+  return (
+    <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View style={styles.body}>{buildPageView(current)}</View>
+      <View
+        style={[styles.tabBar, { paddingBottom: 5 + insets.bottom }]}
+        accessibilityRole="tablist"
+      >
+        {tabs.map((tab) => (
+          <TabButton
+            key={tab.key}
+            tab={tab}
+            selected={tab.key === current}
+            onPress={() => onTapTab(tab.key)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Asks before leaving the app; only a yes leaves. */
+export async function onWillPop(): Promise<boolean> {
+  const answer = await showConfirmDialog(translations.text('MAIN_PAGE.EXIT_APPLICATION'));
+  return answer === true;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  body: { flex: 1 },
+  emptyPage: { flex: 1, backgroundColor: AppColors.background },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    paddingTop: 8,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    boxShadow: '0px 0px 3px rgba(0,0,0,0.54)',
+    elevation: 8,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabColumn: { alignItems: 'center' },
+  icon: { width: 24, height: 24 },
+  gap: { height: 5 },
+  label: { fontSize: 13 },
+  badge: {
+    position: 'absolute',
+    top: -5,
+    right: 15,
+    minWidth: 16,
+    padding: 4,
+    borderRadius: 100,
+    backgroundColor: AppColors.feeDeliverText,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 8, textAlign: 'center' },
+});

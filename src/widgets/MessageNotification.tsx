@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+import Animated, { SlideInUp } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Rect } from 'react-native-svg';
+
+import { AppColors } from '../shared/AppColors';
+import { appFont } from '../shared/AppFonts';
+import { AppText } from './AppText';
+
+/** A ring with an exclamation mark: the app's sign for "something went wrong". */
+export function ErrorOutlineIcon({ size = 24, color }: { size?: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="error-outline-icon">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <Rect x={11} y={7} width={2} height={6} fill={color} />
+      <Rect x={11} y={15} width={2} height={2} fill={color} />
+    </Svg>
+  );
+}
+
+export interface MessageNotificationProps {
+  title: string;
+  message: string;
+}
+
+/** The red error card: an icon, a title and the message, clear of the status bar. */
+export function MessageNotification({ title, message }: MessageNotificationProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.card,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
+      <View style={styles.row}>
+        <ErrorOutlineIcon color="#FFFFFF" />
+        <View style={styles.texts}>
+          <AppText style={styles.title}>{title}</AppText>
+          <AppText style={styles.message}>{message}</AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The card as the top banner: it slides down from above the screen. */
+export function MessageNotificationBanner(props: MessageNotificationProps) {
+  return (
+    <Animated.View entering={SlideInUp.duration(300)} accessibilityRole="alert">
+      <MessageNotification {...props} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.feeDeliverText, elevation: 2 },
+  row: {
+    minHeight: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    columnGap: 16,
+  },
+  texts: { flex: 1 },
+  title: { ...appFont('Mallory', 400), fontSize: 20, color: '#FFFFFF' },
+  message: { fontSize: 14, color: '#FFFFFF' },
+});
