@@ -59,7 +59,7 @@ export function SelectLanguage() {
     );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="select-language-page">
       <Image
         source={assetSource(AppConstants.bgLanguage)}
         style={StyleSheet.absoluteFill}
