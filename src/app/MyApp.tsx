@@ -14,6 +14,7 @@ import { AppColors } from '../shared/AppColors';
 import { appFont } from '../shared/AppFonts';
 import { debugLog } from '../shared/AppLog';
 import { useShared } from '../shared/useShared';
+import { HomeViewModel } from '../viewmodels/HomeViewModel';
 import { DialogHost } from './DialogHost';
 import { OverlayHost } from './OverlayHost';
 import { ToastHost } from './ToastHost';
@@ -86,6 +87,15 @@ function LanguageApp() {
 
 /** The root view: banners over the language-following application. */
 export function MyApp() {
+  useEffect(() => {
+    // After the first frame: the shop's configuration, once per run. The splash does not wait.
+    const frame = requestAnimationFrame(() => {
+      HomeViewModel.getInstance()
+        .getListConfig()
+        .catch((error: unknown) => debugLog('The configuration could not be loaded', error));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   useEffect(() => {
     platform.navigationBar
       .setColor('#FFFFFF')

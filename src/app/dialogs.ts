@@ -20,6 +20,11 @@ export interface DialogEntry {
   close: (value?: unknown) => void;
 }
 
+export interface DialogHandle<T> {
+  result: Promise<T | undefined>;
+  close(value?: T): void;
+}
+
 export const defaultBarrierColor = 'rgba(0,0,0,0.54)';
 
 /** The modal dialogs on screen, the newest on top. */
@@ -31,7 +36,16 @@ class DialogStack extends ChangeNotifier {
     build: (close: (value?: T) => void) => ReactNode,
     options: DialogOptions = {},
   ): Promise<T | undefined> {
-    return new Promise((resolve) => {
+    return this.open(build, options).result;
+  }
+
+  /** Like `show`, also handing back a way to close the dialog from outside. */
+  open<T>(
+    build: (close: (value?: T) => void) => ReactNode,
+    options: DialogOptions = {},
+  ): DialogHandle<T> {
+    let closeIt: (value?: T) => void = () => undefined;
+    const result = new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
       const close = (value?: unknown) => {
         if (!this.entries.some((e) => e.id === id)) return;
@@ -50,9 +64,11 @@ class DialogStack extends ChangeNotifier {
           placement: options.placement ?? 'center',
         },
       };
+      closeIt = close;
       this.entries = [...this.entries, entry];
       this.notifyListeners();
     });
+    return { result, close: (value?: T) => closeIt(value) };
   }
 
   get top(): DialogEntry | undefined {
