@@ -2,12 +2,14 @@ import path from 'node:path';
 
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import multipart, { type MultipartFile } from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
 import { registerTokenCheck } from './auth';
 import { Control, pathOf, registerControl } from './control';
 import { fail } from './envelope';
+import { accountRoutes, registerAccountSiteRoutes } from './routes/accounts';
 import type { AreaRoutes } from './routes/area';
 import { configRoutes } from './routes/config';
 import { informationRoutes } from './routes/information';
@@ -15,9 +17,29 @@ import { notificationRoutes } from './routes/notifications';
 import { Store } from './store';
 
 /** Every area of the API; an area that gets its routes adds its module here. */
-const AREAS: AreaRoutes[] = [configRoutes, informationRoutes, notificationRoutes];
+const AREAS: AreaRoutes[] = [configRoutes, informationRoutes, notificationRoutes, accountRoutes];
 
 const MEDIA_ROOT = path.join(__dirname, 'media');
+
+/** A file part of a multipart body, as the routes find it in the body under its field name. */
+export interface UploadedFile {
+  filename: string;
+  mimetype: string;
+  size: number;
+  /** The bytes, in Base64 so that the request log stays plain JSON. */
+  base64: string;
+}
+
+async function readUpload(part: MultipartFile): Promise<void> {
+  const bytes = await part.toBuffer();
+  const upload: UploadedFile = {
+    filename: part.filename,
+    mimetype: part.mimetype,
+    size: bytes.length,
+    base64: bytes.toString('base64'),
+  };
+  Object.assign(part, { value: upload });
+}
 
 // The web build runs on another loopback port; nothing outside this machine may call us.
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -60,6 +82,8 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
     allowedHeaders: ['language', 'authorization', 'content-type'],
   });
   await app.register(formbody);
+  // Multipart fields land in the body like form fields, in the order they came.
+  await app.register(multipart, { attachFieldsToBody: 'keyValues', onFile: readUpload });
 
   // One connection per request: a browser silently repeats a request whose reused
   // connection closed without an answer, which would hide a "noAnswer" failure.
@@ -76,6 +100,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
   }
 
   registerControl(app, { control, resetData: () => store.reset(), log });
+  registerAccountSiteRoutes(app, store);
 
   app.setNotFoundHandler(async (request, reply) =>
     reply.code(404).send(fail(`Không tìm thấy ${request.method} ${pathOf(request)}`)),

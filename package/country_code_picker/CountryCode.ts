@@ -1,3 +1,5 @@
+import type { CountryLocalizations } from './CountryLocalizations';
+
 /** One row of the built-in country list. */
 export interface CountryCodeRow {
   name: string;
@@ -22,6 +24,17 @@ export class CountryCode {
 
   static fromJson(row: CountryCodeRow): CountryCode {
     return new CountryCode({ name: row.name, code: row.code, dialCode: row.dial_code });
+  }
+
+  /**
+   * Takes this country's name from the names of the current language when they are loaded and
+   * have one for its code; keeps the name it has otherwise. The country itself is changed (every
+   * list holding it shows the new name) and returned.
+   */
+  localize(localizations: CountryLocalizations | undefined): CountryCode {
+    const name = localizations?.translate(this.code);
+    if (name !== undefined) this.name = name;
+    return this;
   }
 
   /** The flag pictures are named after the code in lower case. */

@@ -1,9 +1,17 @@
 import { Platform } from 'react-native';
 
 import { type AppExitPort, RecordingAppExit, deviceAppExit } from './appExit';
+import { type AppleSignInPort, StandInAppleSignIn, createDevAppleSignIn } from './appleSignIn';
 import { type DeviceInfoPort, deviceInfo } from './deviceInfo';
 import { type DeviceLocalePort, deviceLocale, fixedLocale } from './deviceLocale';
+import {
+  type FacebookLoginPort,
+  StandInFacebookLogin,
+  createDevFacebookLogin,
+} from './facebookLogin';
 import { type FirebasePort, StandInFirebase } from './firebase';
+import { type FirebaseAuthPort, StandInFirebaseAuth } from './firebaseAuth';
+import { type GoogleSignInPort, StandInGoogleSignIn, createDevGoogleSignIn } from './googleSignIn';
 import {
   type NavigationBarPort,
   RecordingNavigationBar,
@@ -11,6 +19,7 @@ import {
 } from './navigationBar';
 import { type OrientationPort, RecordingOrientation, deviceOrientation } from './orientation';
 import { MemoryPreferences, type PreferencesPort, asyncStoragePreferences } from './preferences';
+import { type PushMessagingPort, StandInPushMessaging } from './pushMessaging';
 import {
   MemorySecureStore,
   type SecureStorePort,
@@ -32,6 +41,26 @@ export interface PlatformServices {
   urlLauncher: UrlLauncherPort;
   appExit: AppExitPort;
   videoPlayer: VideoPlayerPort;
+  facebookLogin: FacebookLoginPort;
+  googleSignIn: GoogleSignInPort;
+  appleSignIn: AppleSignInPort;
+  firebaseAuth: FirebaseAuthPort;
+  pushMessaging: PushMessagingPort;
+}
+
+/**
+ * The sign-ins, Firebase authentication and push: no build here carries their native SDKs (the
+ * retailer's accounts are configured elsewhere), so phones and the web build alike sign in with
+ * the development accounts, chosen in a dialog.
+ */
+function devAccountServices() {
+  return {
+    facebookLogin: createDevFacebookLogin(),
+    googleSignIn: createDevGoogleSignIn(),
+    appleSignIn: createDevAppleSignIn(),
+    firebaseAuth: new StandInFirebaseAuth(),
+    pushMessaging: new StandInPushMessaging(),
+  };
 }
 
 /** The services on a phone, and on the web build where a browser can stand in for them. */
@@ -49,6 +78,7 @@ export function createDevicePlatform(): PlatformServices {
       urlLauncher: deviceUrlLauncher,
       appExit: new RecordingAppExit(),
       videoPlayer: deviceVideoPlayer,
+      ...devAccountServices(),
     };
   }
   return {
@@ -62,6 +92,7 @@ export function createDevicePlatform(): PlatformServices {
     urlLauncher: deviceUrlLauncher,
     appExit: deviceAppExit,
     videoPlayer: deviceVideoPlayer,
+    ...devAccountServices(),
   };
 }
 
@@ -78,6 +109,11 @@ export function createStandInPlatform(): PlatformServices {
     urlLauncher: new RecordingUrlLauncher(),
     appExit: new RecordingAppExit(),
     videoPlayer: new StandInVideoPlayers(),
+    facebookLogin: new StandInFacebookLogin(),
+    googleSignIn: new StandInGoogleSignIn(),
+    appleSignIn: new StandInAppleSignIn(),
+    firebaseAuth: new StandInFirebaseAuth(),
+    pushMessaging: new StandInPushMessaging(),
   };
 }
 

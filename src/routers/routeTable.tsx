@@ -2,6 +2,7 @@ import { AboutPage } from '../views/about/AboutPage';
 import { ContactPage } from '../views/contact/ContactPage';
 import { SelectLanguage } from '../views/language/SelectLanguage';
 import { SettingLanguage } from '../views/language/SettingLanguage';
+import { LoginPage } from '../views/login/LoginPage';
 import { MainPage } from '../views/main/MainPage';
 import { PhotoViewer } from '../views/photo_view/PhotoViewer';
 import { SplashPage } from '../views/splash/SplashPage';
@@ -15,6 +16,7 @@ import type { RouteDefinition } from './Routers';
 export const routeTable: readonly RouteDefinition[] = [
   { name: '/', screen: SplashPage },
   { name: '/mainPage', screen: MainPage },
+  { name: '/login', screen: LoginPage },
   { name: '/about', screen: AboutPage },
   { name: '/term', screen: TermPage },
   { name: '/contact', screen: ContactPage },

@@ -2,13 +2,20 @@ import { addDays, format } from 'date-fns';
 import { createElement } from 'react';
 
 import { translations } from '../../package/translation/GlobalTranslations';
+import { FirebaseApi } from '../api/FirebaseApi';
 import { showDialog } from '../app/dialogs';
 import { overlays } from '../app/overlays';
+import type { LoginApiResult } from '../models/LoginApiResult';
+import { UserModel } from '../models/UserModel';
 import { platform } from '../platform/platform';
 import { Routers } from '../routers/Routers';
 import { RequireLoginDialog } from '../views/dialogs/RequireLoginDialog';
 import { MessageNotificationBanner } from '../widgets/MessageNotification';
 import { AppColors } from './AppColors';
+import { AppData } from './AppData';
+import { debugLog } from './AppLog';
+import { LoginType } from './LoginType';
+import { sharedModels } from './sharedModels';
 
 /** The membership rank of a number of buying points: 0 regular, 1 silver, 2 gold, 3 diamond. */
 export type MemberRank = 0 | 1 | 2 | 3;
@@ -305,5 +312,75 @@ export class AppUtil {
         }),
       { barrierDismissible: false, barrierColor: AppColors.transparentColor },
     );
+  }
+
+  /**
+   * Completes every login: keeps what the automatic login needs at the next start, installs
+   * the user, registers the device's push token and opens the main page in place of the whole
+   * stack. A refused answer shows its message and leaves everything as it was.
+   *
+   * `loginType` is the stored numbering (1 password, 2 Facebook, 3 Google, 4 Apple); `phone`
+   * and `pass` are what was typed for a password login, `accessTokenSocial` the service's
+   * token for a social one. A password login without them, or a store that cannot be written,
+   * ends in that error without opening the main page.
+   */
+  static async loginListenner(
+    loginApiResult: LoginApiResult,
+    loginType: number,
+    {
+      phone,
+      pass,
+      accessTokenSocial,
+    }: { phone?: string; pass?: string; accessTokenSocial?: string } = {},
+  ): Promise<void> {
+    const user = loginApiResult.userModel;
+    const token = user?.token;
+    if (loginApiResult.status !== 1 || !user || !token) {
+      AppUtil.showToastError(loginApiResult.message);
+      return;
+    }
+    // Encoded before anything is stored, so a missing value cannot leave half a login behind.
+    let phoneUser: string | undefined;
+    let passwordUser: string | undefined;
+    if (loginType === LoginType.password) {
+      if (phone === undefined || pass === undefined) {
+        throw new Error('A password login needs the phone number and the password');
+      }
+      phoneUser = AppUtil.convertTextToBase64(phone.trim());
+      passwordUser = AppUtil.convertTextToBase64(pass.trim());
+    }
+
+    await AppData.setLoginType(loginType);
+    sharedModels.get(UserModel).set(user);
+    switch (loginType) {
+      case LoginType.password:
+        await AppData.setAccessToken(token);
+        await AppData.setPhoneUser(phoneUser ?? '');
+        await AppData.setPaswordUser(passwordUser ?? '');
+        break;
+      case LoginType.facebook:
+        await AppData.setAccessToken(token);
+        await AppData.setAccessTokenFacebook(accessTokenSocial ?? '');
+        break;
+      case LoginType.google:
+        await AppData.setAccessToken(token);
+        await AppData.setAccessTokenGoogle(accessTokenSocial ?? '');
+        break;
+      case LoginType.apple:
+        await AppData.setAccessToken(token);
+        await AppData.setAccessTokenApple(accessTokenSocial ?? '');
+        break;
+      default:
+        break;
+    }
+
+    try {
+      const pushToken = await AppData.getTokenFirebase();
+      if (pushToken) await FirebaseApi.getInstance().postDeviceIdentifier(pushToken);
+    } catch (error) {
+      debugLog('The push token was not registered', error);
+    }
+
+    Routers.pushAndRemoveUntil('/mainPage', undefined, null);
   }
 }

@@ -5,7 +5,9 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
+import { UserApi } from '../../api/UserApi';
 import { ConfigViewModel } from '../../models/ConfigViewModel';
+import { LoginModel } from '../../models/LoginModel';
 import { UserModel } from '../../models/UserModel';
 import { platform } from '../../platform/platform';
 import { AppColors } from '../../shared/AppColors';
@@ -84,9 +86,12 @@ export function MainPage() {
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    // After the first frame: bring the unread count up to date. Nothing is reported.
+    // After the first frame: bring the signed-in state up to date, one step after the other.
+    // A failing step ends the sequence there; nothing is reported.
     const run = async () => {
+      await UserApi.instance.getUserProfile();
       await readShared(ConfigViewModel).getCountNotifi();
+      readShared(LoginModel).clearData();
     };
     run().catch((error: unknown) => debugLog('Refreshing the main page stopped', error));
   }, []);

@@ -1,0 +1,106 @@
+import { rawRequest, startDevBackend, type TestBackend } from '../testing';
+import { ACCOUNT_MESSAGES } from './accounts';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  jest.useRealTimers();
+  backend = await startDevBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+interface Answer {
+  status: number;
+  message: string;
+  data: unknown;
+}
+
+async function post(path: string, form: Record<string, string>): Promise<Answer> {
+  const answer = await rawRequest(`${backend.url}/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(form).toString(),
+  });
+  expect(answer.status).toBe(200);
+  return JSON.parse(answer.text) as Answer;
+}
+
+/** The id and token of the user a login answer carries. */
+function signedIn(answer: Answer) {
+  const data = answer.data as { token: string; profile: { id: number; phone_number: string } };
+  return { id: data.profile.id, phone: data.profile.phone_number, token: data.token };
+}
+
+describe('the social logins', () => {
+  it('knows an Apple user by its id when the identity token is new, and keeps the new one', async () => {
+    const first = await post('/loginWithApple', {
+      access_token: 'fresh-identity',
+      id: 'apple-user-0005',
+    });
+    expect(signedIn(first)).toMatchObject({ id: 5, token: 'dev-token-apple-5' });
+    const check = await post('/checkTokenSocial', { access_token: 'fresh-identity', type: '5' });
+    expect(check.data).toEqual({ flag: 1 });
+  });
+
+  it('links an unknown token to the account of the verified phone', async () => {
+    const answer = await post('/loginAppSocial', {
+      access_token: 'dev-facebook-new',
+      country: '+84',
+      phone_number: '+84987654321',
+      sms_token: 'sms-id-token',
+    });
+    expect(signedIn(answer)).toMatchObject({ id: 2, token: 'dev-token-0987654321' });
+    const again = await post('/loginAppSocial', { access_token: 'dev-facebook-new' });
+    expect(signedIn(again).id).toBe(2);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['no phone', { access_token: 'dev-google-new' }, ACCOUNT_MESSAGES.socialNeedsPhone],
+    [
+      'no verification',
+      { access_token: 'dev-google-new', country: '+84', phone_number: '0977000666' },
+      ACCOUNT_MESSAGES.missingSmsToken,
+    ],
+    ['no token', { access_token: '' }, ACCOUNT_MESSAGES.missingSocialToken],
+  ])('refuses an unknown account with %s', async (_case, form, message) => {
+    expect(await post('/loginAppGoogle', form)).toEqual({ status: 0, message, data: null });
+  });
+});
+
+describe('the profile update', () => {
+  async function update(parts: [string, string | Blob, string?][]) {
+    const form = new FormData();
+    for (const [name, value, fileName] of parts) {
+      if (typeof value === 'string') form.append(name, value);
+      else form.append(name, value, fileName);
+    }
+    // The test set-up puts Node's own fetch in place of the app's stub.
+    const answer = await fetch(`${backend.url}/api/updateInfoOfUser?token=dev-token-0912345678`, {
+      method: 'POST',
+      body: form,
+    });
+    expect(answer.status).toBe(200);
+    const text = await answer.text();
+    return JSON.parse(text) as Answer;
+  }
+
+  it.each<[string, [string, string | Blob, string?][], string]>([
+    ['a gender other than 0 or 1', [['gender', '2']], ACCOUNT_MESSAGES.badGender],
+    [
+      'a date of birth in another form',
+      [['date_of_birth', '17/05/1990']],
+      ACCOUNT_MESSAGES.badDate,
+    ],
+    ['an impossible date', [['date_of_birth', '1990-02-30']], ACCOUNT_MESSAGES.badDate],
+    ['an empty name', [['name', ' ']], ACCOUNT_MESSAGES.enterName],
+    ["another customer's phone", [['phone_number', '0987654321']], ACCOUNT_MESSAGES.takenPhone],
+    [
+      'an avatar that is not a picture',
+      [['avatar', new Blob(['not a picture']), 'a.png']],
+      ACCOUNT_MESSAGES.badAvatar,
+    ],
+  ])('refuses %s', async (_case, parts, message) => {
+    expect(await update(parts)).toEqual({ status: 0, message, data: null });
+  });
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DialogHost } from '../app/DialogHost';
+import { dialogs } from '../app/dialogs';
+import { AppleSignInCancelledError, createDevAppleSignIn, devAppleAccounts } from './appleSignIn';
+import { createDevFacebookLogin } from './facebookLogin';
+import { createDevGoogleSignIn } from './googleSignIn';
+
+beforeEach(() => {
+  dialogs.closeAll();
+  render(<DialogHost>{null}</DialogHost>);
+});
+
+type Outcome = { value: unknown } | { error: unknown } | 'open';
+
+/** Starts a sign-in and keeps how it ended; "open" while the chooser is on screen. */
+function start(signIn: () => Promise<unknown>) {
+  const outcome: { current: Outcome } = { current: 'open' };
+  act(() => {
+    signIn().then(
+      (value) => (outcome.current = { value }),
+      (error: unknown) => (outcome.current = { error }),
+    );
+  });
+  return outcome;
+}
+
+async function press(testId: string) {
+  fireEvent.press(screen.getByTestId(testId));
+  await act(async () => undefined);
+}
+
+describe('the development account chooser', () => {
+  it.each([
+    ['known', { value: { status: 'loggedIn', accessToken: 'dev-facebook-known' } }],
+    ['new', { value: { status: 'loggedIn', accessToken: 'dev-facebook-new' } }],
+    ['cancel', { value: { status: 'cancelledByUser' } }],
+  ])('Facebook: %s', async (choice, expected) => {
+    const facebook = createDevFacebookLogin();
+    const outcome = start(() => facebook.logIn(['email', 'public_profile']));
+    expect(screen.getByText('Facebook')).toBeTruthy();
+    expect(screen.getByText('Tài khoản Facebook đã đăng ký (Lê Minh Khoa)')).toBeTruthy();
+    expect(outcome.current).toBe('open');
+
+    await press(`dev-signin-facebook-${choice}`);
+    expect(outcome.current).toEqual(expected);
+    expect(await facebook.isLoggedIn()).toBe(choice !== 'cancel');
+    expect(screen.queryByTestId('dev-signin-facebook')).toBeNull();
+  });
+
+  it.each([
+    ['known', { value: { accessToken: 'dev-google-known', idToken: 'dev-google-id-known' } }],
+    ['new', { value: { accessToken: 'dev-google-new', idToken: 'dev-google-id-new' } }],
+    ['cancel', { value: undefined }],
+  ])('Google: %s', async (choice, expected) => {
+    const google = createDevGoogleSignIn();
+    const outcome = start(() => google.signIn());
+    expect(screen.getByText('Tài khoản Google đã đăng ký (Phạm Thu Hà)')).toBeTruthy();
+    await press(`dev-signin-google-${choice}`);
+    expect(outcome.current).toEqual(expected);
+    expect(await google.isSignedIn()).toBe(choice !== 'cancel');
+  });
+
+  it.each([
+    ['known', { value: devAppleAccounts.known }],
+    ['new', { value: { identityToken: 'dev-apple-new', userIdentifier: 'apple-user-new' } }],
+    ['cancel', { error: expect.any(AppleSignInCancelledError) }],
+  ])('Apple: %s', async (choice, expected) => {
+    const outcome = start(() => createDevAppleSignIn().getAppleIDCredential(['email', 'fullName']));
+    expect(screen.getByText('Tài khoản Apple đã đăng ký (Võ Quốc Bảo)')).toBeTruthy();
+    await press(`dev-signin-apple-${choice}`);
+    expect(outcome.current).toEqual(expected);
+  });
+
+  it('counts a tap beside the card as a cancel', async () => {
+    const outcome = start(() => createDevFacebookLogin().logIn(['email']));
+    fireEvent.press(screen.getByLabelText('dialog-barrier'));
+    await act(async () => undefined);
+    expect(outcome.current).toEqual({ value: { status: 'cancelledByUser' } });
+  });
+});

@@ -1,0 +1,103 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { showDialog } from '../app/dialogs';
+import { AppColors } from '../shared/AppColors';
+import { appFont } from '../shared/AppFonts';
+import { AppText } from '../widgets/AppText';
+
+/*
+ * Development tooling, not part of the shop's screens: where no sign-in service is configured,
+ * the three social sign-ins ask the developer which development account to sign in with. Its
+ * texts are plain Vietnamese literals on purpose; they are never translated or shipped to
+ * customers.
+ */
+
+export interface DevAccountOption<T> {
+  /** Ends the button's test id: `dev-signin-<service>-<id>`. */
+  id: string;
+  label: string;
+  value: T;
+}
+
+export interface DevSignInService {
+  /** The title of the chooser, as the service calls itself. */
+  title: string;
+  /** The service part of the test ids ("facebook"). */
+  id: string;
+}
+
+/**
+ * Shows the development accounts of one sign-in service. Resolves with the chosen account's
+ * value, or undefined when the developer cancels (the cancel button, a tap outside, back).
+ */
+export async function chooseDevAccount<T>(
+  service: DevSignInService,
+  accounts: readonly DevAccountOption<T>[],
+): Promise<T | undefined> {
+  const chosen = await showDialog<{ value: T }>((close) => (
+    <View style={styles.card} testID={`dev-signin-${service.id}`}>
+      <AppText style={styles.title}>{service.title}</AppText>
+      <AppText style={styles.subtitle}>Chọn tài khoản phát triển</AppText>
+      {accounts.map((account) => (
+        <Pressable
+          key={account.id}
+          accessibilityRole="button"
+          accessibilityLabel={`dev-signin-${service.id}-${account.id}`}
+          testID={`dev-signin-${service.id}-${account.id}`}
+          onPress={() => close({ value: account.value })}
+          style={({ pressed }) => [styles.account, pressed && styles.pressed]}
+        >
+          <AppText style={styles.accountText}>{account.label}</AppText>
+        </Pressable>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`dev-signin-${service.id}-cancel`}
+        testID={`dev-signin-${service.id}-cancel`}
+        onPress={() => close()}
+        style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+      >
+        <AppText style={styles.cancelText}>Hủy</AppText>
+      </Pressable>
+    </View>
+  ));
+  return chosen?.value;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    marginHorizontal: 24,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 12,
+    boxShadow: '0px 4px 16px rgba(0,0,0,0.18)',
+    elevation: 8,
+  },
+  title: {
+    ...appFont('Mallory', 700),
+    fontSize: 20,
+    color: AppColors.titleDialog,
+    textAlign: 'center',
+  },
+  subtitle: {
+    fontSize: 14,
+    color: AppColors.inputTextHint,
+    textAlign: 'center',
+    marginTop: 4,
+    marginBottom: 16,
+  },
+  account: {
+    borderWidth: 1,
+    borderColor: AppColors.borderItemProductColor,
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    marginBottom: 10,
+  },
+  accountText: { fontSize: 16, color: AppColors.text },
+  cancel: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 24 },
+  cancelText: { ...appFont('Mallory', 500), fontSize: 16, color: AppColors.cancelText },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,206 @@
+import { type ReactNode, useState } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, type TextStyle, View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { AppColors } from '../shared/AppColors';
+import { appFont, type FontWeightValue } from '../shared/AppFonts';
+import { AppTextInput } from './AppText';
+
+/** The icons the account fields draw themselves. */
+export type FieldIconName = 'phone' | 'lock';
+
+/** What stands in front of a field's text: one of our icons, or any view of the caller's. */
+export type FieldIcon = FieldIconName | ReactNode;
+
+function PhoneIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="field-icon-phone">
+      <Path
+        fill={color}
+        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25c1.1.37 2.3.57 3.6.57a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
+      />
+    </Svg>
+  );
+}
+
+function LockIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="field-icon-lock">
+      <Path
+        d="M8 10V7a4 4 0 0 1 8 0v3"
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+      <Rect x={5} y={10} width={14} height={11} rx={2} fill={color} />
+      <Circle cx={12} cy={15.5} r={1.6} fill={AppColors.background} />
+    </Svg>
+  );
+}
+
+/** A named icon drawn in the fields' icon colour; a caller's own view as it stands. */
+export function FieldIconView({ icon, size }: { icon: FieldIcon; size: number }) {
+  if (icon === 'phone') return <PhoneIcon size={size} color={AppColors.loginSocial} />;
+  if (icon === 'lock') return <LockIcon size={size} color={AppColors.loginSocial} />;
+  return <>{icon}</>;
+}
+
+/** The look shared by the account fields. */
+export interface FieldBoxProps {
+  /** The box's size; the pages pass lengths scaled from the 720 × 1280 design. */
+  width: number;
+  height: number;
+  cornerRadius?: number;
+  borderColor?: string;
+  borderWidth?: number;
+  /** The box's colour while the field is not focused; it turns white while it is. */
+  backgroundColor: string;
+  /** The colour of the typed text and of the cursor. */
+  textColor: string;
+  placeholder: string;
+  /** 'phone', 'lock' or a view of the caller's. */
+  icon: FieldIcon;
+  /** The size of a named icon (24 unless given; the phone field uses 20). */
+  iconSize?: number;
+  /** The weight of the typed text; regular unless given. */
+  fontWeight?: FontWeightValue;
+  /** Receives the text after every change. */
+  onChanged: (text: string) => void;
+  /** Receives the text when the keyboard's done action is used. */
+  onSubmitted?: (text: string) => void;
+  testID?: string;
+}
+
+export interface BeautyTextfieldProps extends FieldBoxProps {
+  inputType?: KeyboardTypeOptions;
+  /** Hides the typed text. */
+  obscureText?: boolean;
+}
+
+const FOCUSED_COLOR = AppColors.background;
+
+/** The field's box: its colour animates to white while focused and back over half a second. */
+export function FieldBox({
+  focused,
+  width,
+  height,
+  cornerRadius,
+  borderColor,
+  borderWidth,
+  backgroundColor,
+  testID,
+  children,
+}: Pick<
+  FieldBoxProps,
+  'width' | 'height' | 'cornerRadius' | 'borderColor' | 'borderWidth' | 'backgroundColor' | 'testID'
+> & { focused: boolean; children: ReactNode }) {
+  const background = focused ? FOCUSED_COLOR : backgroundColor;
+  const animated = useAnimatedStyle(
+    () => ({ backgroundColor: withTiming(background, { duration: 500 }) }),
+    [background],
+  );
+  return (
+    <Animated.View
+      testID={testID}
+      style={[
+        styles.box,
+        {
+          width,
+          height,
+          borderRadius: cornerRadius,
+          borderColor,
+          borderWidth: borderColor ? (borderWidth ?? 1) : borderWidth,
+        },
+        animated,
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The typed text's look, and the hint's while the field is empty. */
+export function fieldTextStyle(
+  props: Pick<FieldBoxProps, 'textColor' | 'fontWeight'>,
+  empty: boolean,
+): TextStyle {
+  return empty
+    ? { ...appFont('Mallory', 500), fontSize: 17, letterSpacing: 0, color: props.textColor }
+    : {
+        ...appFont('Mallory', props.fontWeight ?? 400),
+        fontSize: 17,
+        letterSpacing: 2,
+        color: props.textColor,
+      };
+}
+
+/**
+ * The rounded one-line field of the account pages, with an icon in front. It turns white on a
+ * tap into the text and takes its background colour again on the keyboard's done action.
+ */
+export function BeautyTextfield(props: BeautyTextfieldProps) {
+  const {
+    textColor,
+    placeholder,
+    icon,
+    iconSize,
+    inputType,
+    obscureText = false,
+    onChanged,
+    onSubmitted,
+  } = props;
+  const [focused, setFocused] = useState(false);
+  const [text, setText] = useState('');
+  return (
+    <FieldBox {...props} focused={focused}>
+      <View style={styles.row}>
+        <View style={styles.icon}>
+          <FieldIconView icon={icon} size={iconSize ?? 24} />
+        </View>
+        <View style={styles.input}>
+          <AppTextInput
+            style={[styles.textInput, fieldTextStyle(props, text.length === 0)]}
+            placeholder={placeholder}
+            placeholderTextColor={AppColors.text}
+            keyboardType={inputType}
+            // Secure entry also keeps copy and cut out of the selection menu on both phones.
+            secureTextEntry={obscureText}
+            autoCorrect={false}
+            returnKeyType="done"
+            cursorColor={textColor}
+            selectionColor={textColor}
+            onFocus={() => setFocused(true)}
+            onChangeText={(value) => {
+              setText(value);
+              onChanged(value);
+            }}
+            onSubmitEditing={() => {
+              setFocused(false);
+              onSubmitted?.(text);
+            }}
+          />
+        </View>
+      </View>
+    </FieldBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    margin: 10,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    width: '100%',
+  },
+  icon: { flex: 1, alignItems: 'center' },
+  input: { flex: 5, marginTop: 3, marginRight: 50 },
+  // No outline of its own, on the web build either: the box is the field's outline.
+  textInput: { padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
+});

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CountryCode } from '../../package/country_code_picker/CountryCode';
+import { CountryCodePicker } from '../../package/country_code_picker/CountryCodePicker';
+import { translations } from '../../package/translation/GlobalTranslations';
+import { Translation } from '../../package/translation/Translation';
+import { AppColors } from '../shared/AppColors';
+import { useShared } from '../shared/useShared';
+import { AppTextInput } from './AppText';
+import { FieldBox, type FieldBoxProps, FieldIconView, fieldTextStyle } from './BeautyTextfield';
+
+export interface CountryCodeTextFieldProps extends FieldBoxProps {
+  /** Receives the country the picker reports: the default one at the first show, then each choice. */
+  onCountryChanged?: (country: CountryCode) => void;
+}
+
+/**
+ * The phone-number field: the account field's box with the country-code picker between the
+ * icon and the number. The picker starts on the app's default country.
+ */
+export function CountryCodeTextField(props: CountryCodeTextFieldProps) {
+  const { textColor, placeholder, icon, iconSize, onChanged, onSubmitted, onCountryChanged } =
+    props;
+  const translation = useShared(Translation);
+  const [focused, setFocused] = useState(false);
+  const [text, setText] = useState('');
+  return (
+    <FieldBox {...props} focused={focused}>
+      <View style={styles.row}>
+        <View style={styles.startGap} />
+        <View style={styles.prefix}>
+          <FieldIconView icon={icon} size={iconSize ?? 20} />
+          <View style={styles.gap} />
+          <CountryCodePicker
+            initialCountry={translation.defaultCountry}
+            title={translations.text('APP.SELECT_COUNTRY_CODE')}
+            searchHintTitle={translations.text('APP.COUNTRY_CODE_SEARCH')}
+            onChanged={(country) => onCountryChanged?.(country)}
+          />
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.input}>
+          <AppTextInput
+            style={[styles.textInput, fieldTextStyle(props, text.length === 0)]}
+            placeholder={placeholder}
+            placeholderTextColor={AppColors.text}
+            keyboardType="phone-pad"
+            autoCorrect={false}
+            returnKeyType="done"
+            cursorColor={textColor}
+            selectionColor={textColor}
+            onFocus={() => setFocused(true)}
+            onChangeText={(value) => {
+              setText(value);
+              onChanged(value);
+            }}
+            onSubmitEditing={() => {
+              setFocused(false);
+              onSubmitted?.(text);
+            }}
+          />
+        </View>
+      </View>
+    </FieldBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  startGap: { width: 15 },
+  prefix: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 5 },
+  input: { flex: 5, marginRight: 20 },
+  // No outline of its own, on the web build either: the box is the field's outline.
+  textInput: { padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
+});

@@ -1,0 +1,31 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { AssetPath } from '../shared/AppConstants';
+import { assetSource } from '../shared/assetSources';
+
+export interface WidgetSocialButtonProps {
+  /** The sign-in service's picture, e.g. `AppConstants.icFacebook`. */
+  image: AssetPath;
+  onTap: () => void;
+  /** Read out by screen readers, e.g. "Facebook". */
+  accessibilityLabel?: string;
+}
+
+/** The picture button of a social sign-in: a 35 × 35 picture, tappable anywhere. */
+export function WidgetSocialButton({ image, onTap, accessibilityLabel }: WidgetSocialButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={styles.box}
+      onPress={onTap}
+    >
+      <Image source={assetSource(image)} style={styles.box} contentFit="contain" transition={0} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 35, height: 35 },
+});
