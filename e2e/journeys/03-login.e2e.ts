@@ -37,6 +37,8 @@ journey('a phone user logs in, and the automatic login signs them in again', asy
 
   await typeLogin(t, '0912345678', 'sai-mat-khau');
   await t.page.getByText('Số điện thoại hoặc mật khẩu không đúng.', { exact: true }).waitFor();
+  // Let the banner finish sliding in.
+  await t.page.waitForTimeout(500);
   await t.shot('wrong-password-banner');
 
   await t.page.getByPlaceholder(vi(t, 'LOGIN_PAGE.PASSWORD')).fill('123456');
@@ -47,8 +49,9 @@ journey('a phone user logs in, and the automatic login signs them in again', asy
   await t.page.reload();
   await expectSignedIn(t, '3');
   const logins = (await t.backend.requests()).filter((r) => r.path === '/api/loginApp');
-  if (logins.length !== 2)
-    throw new Error(`Expected a second, automatic login; saw ${logins.length}`);
+  // The wrong password, the right one, then the automatic login after the reload.
+  if (logins.length !== 3)
+    throw new Error(`Expected an automatic login; saw ${logins.length} logins`);
   await t.shot('automatic-login-after-reload');
 });
 
