@@ -137,22 +137,58 @@ export function fieldTextStyle(
 }
 
 /**
+ * The text of an account field: one line, the done action, no autocorrection, the typed text
+ * in the field's colour and weight. It reports every change, and the text on the done action.
+ */
+export function FieldInput({
+  field,
+  keyboardType,
+  secureTextEntry = false,
+  onFocus,
+  onDone,
+}: {
+  field: Pick<
+    FieldBoxProps,
+    'textColor' | 'fontWeight' | 'placeholder' | 'onChanged' | 'onSubmitted'
+  >;
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+  onFocus: () => void;
+  onDone: () => void;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <AppTextInput
+      style={[styles.textInput, fieldTextStyle(field, text.length === 0)]}
+      placeholder={field.placeholder}
+      placeholderTextColor={AppColors.text}
+      keyboardType={keyboardType}
+      // Secure entry also keeps copy and cut out of the selection menu on both phones.
+      secureTextEntry={secureTextEntry}
+      autoCorrect={false}
+      returnKeyType="done"
+      cursorColor={field.textColor}
+      selectionColor={field.textColor}
+      onFocus={onFocus}
+      onChangeText={(value) => {
+        setText(value);
+        field.onChanged(value);
+      }}
+      onSubmitEditing={() => {
+        onDone();
+        field.onSubmitted?.(text);
+      }}
+    />
+  );
+}
+
+/**
  * The rounded one-line field of the account pages, with an icon in front. It turns white on a
  * tap into the text and takes its background colour again on the keyboard's done action.
  */
 export function BeautyTextfield(props: BeautyTextfieldProps) {
-  const {
-    textColor,
-    placeholder,
-    icon,
-    iconSize,
-    inputType,
-    obscureText = false,
-    onChanged,
-    onSubmitted,
-  } = props;
+  const { icon, iconSize, inputType, obscureText = false } = props;
   const [focused, setFocused] = useState(false);
-  const [text, setText] = useState('');
   return (
     <FieldBox {...props} focused={focused}>
       <View style={styles.row}>
@@ -160,26 +196,12 @@ export function BeautyTextfield(props: BeautyTextfieldProps) {
           <FieldIconView icon={icon} size={iconSize ?? 24} />
         </View>
         <View style={styles.input}>
-          <AppTextInput
-            style={[styles.textInput, fieldTextStyle(props, text.length === 0)]}
-            placeholder={placeholder}
-            placeholderTextColor={AppColors.text}
+          <FieldInput
+            field={props}
             keyboardType={inputType}
-            // Secure entry also keeps copy and cut out of the selection menu on both phones.
             secureTextEntry={obscureText}
-            autoCorrect={false}
-            returnKeyType="done"
-            cursorColor={textColor}
-            selectionColor={textColor}
             onFocus={() => setFocused(true)}
-            onChangeText={(value) => {
-              setText(value);
-              onChanged(value);
-            }}
-            onSubmitEditing={() => {
-              setFocused(false);
-              onSubmitted?.(text);
-            }}
+            onDone={() => setFocused(false)}
           />
         </View>
       </View>

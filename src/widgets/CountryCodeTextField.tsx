@@ -5,10 +5,8 @@ import type { CountryCode } from '../../package/country_code_picker/CountryCode'
 import { CountryCodePicker } from '../../package/country_code_picker/CountryCodePicker';
 import { translations } from '../../package/translation/GlobalTranslations';
 import { Translation } from '../../package/translation/Translation';
-import { AppColors } from '../shared/AppColors';
 import { useShared } from '../shared/useShared';
-import { AppTextInput } from './AppText';
-import { FieldBox, type FieldBoxProps, FieldIconView, fieldTextStyle } from './BeautyTextfield';
+import { FieldBox, type FieldBoxProps, FieldIconView, FieldInput } from './BeautyTextfield';
 
 export interface CountryCodeTextFieldProps extends FieldBoxProps {
   /** Receives the country the picker reports: the default one at the first show, then each choice. */
@@ -20,11 +18,9 @@ export interface CountryCodeTextFieldProps extends FieldBoxProps {
  * icon and the number. The picker starts on the app's default country.
  */
 export function CountryCodeTextField(props: CountryCodeTextFieldProps) {
-  const { textColor, placeholder, icon, iconSize, onChanged, onSubmitted, onCountryChanged } =
-    props;
+  const { icon, iconSize, onCountryChanged } = props;
   const translation = useShared(Translation);
   const [focused, setFocused] = useState(false);
-  const [text, setText] = useState('');
   return (
     <FieldBox {...props} focused={focused}>
       <View style={styles.row}>
@@ -41,24 +37,11 @@ export function CountryCodeTextField(props: CountryCodeTextFieldProps) {
         </View>
         <View style={styles.gap} />
         <View style={styles.input}>
-          <AppTextInput
-            style={[styles.textInput, fieldTextStyle(props, text.length === 0)]}
-            placeholder={placeholder}
-            placeholderTextColor={AppColors.text}
+          <FieldInput
+            field={props}
             keyboardType="phone-pad"
-            autoCorrect={false}
-            returnKeyType="done"
-            cursorColor={textColor}
-            selectionColor={textColor}
             onFocus={() => setFocused(true)}
-            onChangeText={(value) => {
-              setText(value);
-              onChanged(value);
-            }}
-            onSubmitEditing={() => {
-              setFocused(false);
-              onSubmitted?.(text);
-            }}
+            onDone={() => setFocused(false)}
           />
         </View>
       </View>
@@ -72,6 +55,4 @@ const styles = StyleSheet.create({
   prefix: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 5 },
   input: { flex: 5, marginRight: 20 },
-  // No outline of its own, on the web build either: the box is the field's outline.
-  textInput: { padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
 });
