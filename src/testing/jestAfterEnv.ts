@@ -1,4 +1,9 @@
+import { configure } from '@testing-library/react-native';
+
 import { createStandInPlatform, installPlatform } from '../platform/platform';
+
+// A busy machine (CI runs every suite at once) can take more than a second to settle a screen.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every test starts on a fresh device: nothing stored, Vietnamese locale.
 beforeEach(() => {
