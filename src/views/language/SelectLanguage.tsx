@@ -1,18 +1,17 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GlobalTranslations, translations } from '../../../package/translation/GlobalTranslations';
 import type { Language } from '../../../package/translation/Language';
 import { Translation } from '../../../package/translation/Translation';
 import { Routers } from '../../routers/Routers';
 import { AppColors } from '../../shared/AppColors';
-import { AppConstants, type AssetPath } from '../../shared/AppConstants';
+import { AppConstants } from '../../shared/AppConstants';
 import { appFont } from '../../shared/AppFonts';
-import { debugLog } from '../../shared/AppLog';
 import { assetSource } from '../../shared/assetSources';
 import { useShared } from '../../shared/useShared';
 import { AppText } from '../../widgets/AppText';
-import { CheckMark } from './CheckMark';
+import { LanguageRow, changeLanguage } from './LanguageRow';
 
 /** One row of the first-run page: flag, name and the check mark of the current language. */
 export function languageCell(
@@ -22,17 +21,13 @@ export function languageCell(
   name: string,
 ) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
-      onPress={onTap}
-      style={styles.row}
-    >
-      <Image source={assetSource(flagIcon as AssetPath)} style={styles.flag} contentFit="contain" />
-      <View style={styles.gap} />
-      <AppText style={styles.name}>{name}</AppText>
-      <CheckMark color={isSelected ? AppColors.languageColor : AppColors.transparentColor} />
-    </Pressable>
+    <LanguageRow
+      flagIcon={flagIcon}
+      name={name}
+      nameColor={AppColors.languageColor}
+      isSelected={isSelected}
+      onTap={onTap}
+    />
   );
 }
 
@@ -41,12 +36,7 @@ export function SelectLanguage() {
   const translation = useShared(Translation);
 
   const onTapLanguageCell = async (languageCode: string) => {
-    try {
-      await translation.setNewLanguage(languageCode);
-    } catch (error) {
-      // The page moves on all the same, in the texts that were loaded before.
-      debugLog('The language could not be changed', error);
-    }
+    await changeLanguage(translation, languageCode);
     void Routers.replace('/mainPage');
   };
 
@@ -122,14 +112,4 @@ const styles = StyleSheet.create({
   rows: { marginTop: 220 },
   divider: { height: 20, justifyContent: 'center' },
   dividerLine: { height: 0.5, backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  flag: { width: 20, height: 20 },
-  gap: { width: 8 },
-  name: {
-    ...appFont('Mallory', 500),
-    flex: 1,
-    color: AppColors.languageColor,
-    fontSize: 19,
-    textAlign: 'left',
-  },
 });
