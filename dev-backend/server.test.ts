@@ -1,8 +1,9 @@
+import { withDevBackend } from '../src/testing/devBackend';
 import { AUTH_MESSAGES } from './auth';
 import { DEFAULT_FAILURE_MESSAGE } from './control';
 import { createDevBackend } from './server';
 import { Store } from './store';
-import { rawRequest, startDevBackend, type TestBackend } from './testing';
+import { rawRequest } from './testing';
 
 const TOKEN = 'dev-token-0912345678';
 const CONFIG_KEYS = [
@@ -28,14 +29,7 @@ const CONFIG_KEYS = [
   'pointInvoice',
 ];
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  jest.useRealTimers();
-  backend = await startDevBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = withDevBackend();
 
 type RequestInit = Parameters<typeof rawRequest>[1];
 
@@ -46,7 +40,7 @@ interface Answer {
 }
 
 async function call(path: string, init?: RequestInit): Promise<Answer> {
-  const { status, headers, text } = await rawRequest(`${backend.url}${path}`, init);
+  const { status, headers, text } = await rawRequest(`${backend().url}${path}`, init);
   let body: unknown = text;
   try {
     body = JSON.parse(text);
@@ -71,7 +65,7 @@ function failureOf(answer: Answer): { status: number; message: string } {
 }
 
 async function expectPicture(path: string): Promise<void> {
-  const picture = await rawRequest(`${backend.url}${path}`);
+  const picture = await rawRequest(`${backend().url}${path}`);
   expect(picture.status).toBe(200);
   expect(picture.headers['content-type']).toBe('image/png');
   expect(Number(picture.headers['content-length'])).toBeGreaterThan(100);
@@ -161,7 +155,7 @@ describe('fail-next', () => {
     ],
     ['body', { body: null }, (a: Answer) => expect(a.body).toBeNull()],
   ] as const)('answers kind %s %j', async (kind, extra, check) => {
-    await backend.failNext({ kind, ...extra });
+    await backend().failNext({ kind, ...extra });
     const answer = await call('/api/listCommitment');
     expect(answer.http).toBe(kind === 'http500' ? 500 : 200);
     check(answer);
@@ -175,28 +169,28 @@ describe('fail-next', () => {
     ['/api/useOfTerm', (d: unknown) => typeof d === 'number'],
     [`/api/countNotification?token=${TOKEN}`, (d: unknown) => d === '3'],
   ])('gives %s a data of another type', async (path, isSwapped) => {
-    await backend.failNext({ kind: 'wrongType' });
+    await backend().failNext({ kind: 'wrongType' });
     const data = envelopeData(await call(path), 1);
     expect(data).not.toBeNull();
     expect(isSwapped(data)).toBe(true);
   });
 
   it('drops the connection without an answer', async () => {
-    await backend.failNext({ kind: 'noAnswer' });
-    await expect(rawRequest(`${backend.url}/api/useOfTerm`)).rejects.toThrow();
+    await backend().failNext({ kind: 'noAnswer' });
+    await expect(rawRequest(`${backend().url}/api/useOfTerm`)).rejects.toThrow();
     envelopeData(await call('/api/useOfTerm'), 1);
   });
 
   it('leaves pictures alone unless their path is given', async () => {
-    await backend.failNext({ kind: 'http500' });
+    await backend().failNext({ kind: 'http500' });
     await expectPicture('/uploads/commitments/1.png');
     expect((await call('/api/listCommitment')).http).toBe(500);
-    await backend.failNext({ kind: 'http500', path: '/uploads/commitments/1.png' });
+    await backend().failNext({ kind: 'http500', path: '/uploads/commitments/1.png' });
     expect((await call('/uploads/commitments/1.png')).http).toBe(500);
   });
 
   it('fails only the given path, ignoring the query, for the given number of times', async () => {
-    await backend.failNext({ kind: 'http500', path: '/api/countNotification', times: 2 });
+    await backend().failNext({ kind: 'http500', path: '/api/countNotification', times: 2 });
     envelopeData(await call('/api/listCommitment'), 1);
     expect((await call(`/api/countNotification?token=${TOKEN}`)).http).toBe(500);
     expect((await call('/api/countNotification')).http).toBe(500);
@@ -238,7 +232,7 @@ describe('request log and reset', () => {
       headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
     });
 
-    expect(await backend.requests()).toEqual([
+    expect(await backend().requests()).toEqual([
       {
         method: 'GET',
         path: '/api/useOfTerm',
@@ -260,11 +254,11 @@ describe('request log and reset', () => {
   });
 
   it('clears pending failures and the log', async () => {
-    await backend.failNext({ kind: 'http500', times: 5 });
+    await backend().failNext({ kind: 'http500', times: 5 });
     await call('/api/useOfTerm');
-    await backend.reset();
+    await backend().reset();
     envelopeData(await call('/api/listCommitment'), 1);
-    expect((await backend.requests()).map((r) => r.path)).toEqual(['/api/listCommitment']);
+    expect((await backend().requests()).map((r) => r.path)).toEqual(['/api/listCommitment']);
   });
 
   it('re-seeds the data from fixtures that stay untouched', () => {

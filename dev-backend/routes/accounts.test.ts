@@ -1,14 +1,8 @@
-import { rawRequest, startDevBackend, type TestBackend } from '../testing';
+import { withDevBackend } from '../../src/testing/devBackend';
+import { rawRequest } from '../testing';
 import { ACCOUNT_MESSAGES } from './accounts';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  jest.useRealTimers();
-  backend = await startDevBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const backend = withDevBackend();
 
 interface Answer {
   status: number;
@@ -17,7 +11,7 @@ interface Answer {
 }
 
 async function post(path: string, form: Record<string, string>): Promise<Answer> {
-  const answer = await rawRequest(`${backend.url}/api${path}`, {
+  const answer = await rawRequest(`${backend().url}/api${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(form).toString(),
@@ -76,7 +70,7 @@ describe('the profile update', () => {
       else form.append(name, value, fileName);
     }
     // The test set-up puts Node's own fetch in place of the app's stub.
-    const answer = await fetch(`${backend.url}/api/updateInfoOfUser?token=dev-token-0912345678`, {
+    const answer = await fetch(`${backend().url}/api/updateInfoOfUser?token=dev-token-0912345678`, {
       method: 'POST',
       body: form,
     });
