@@ -5,7 +5,7 @@ import { translations } from '../package/translation/GlobalTranslations';
 import { Translation } from '../package/translation/Translation';
 import { MyApp } from './app/MyApp';
 import { CartModel } from './models/CartModel';
-import { ConfigViewModel } from './models/ConfigViewModel';
+import { ConfigViewModel } from './state/ConfigViewModel';
 import { ListShopsModel } from './models/ListShopsModel';
 import { LoginModel } from './models/LoginModel';
 import { UserModel } from './models/UserModel';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DialogHost } from '../../src/app/DialogHost';
-import { dialogs } from '../../src/app/dialogs';
+import { dialogs } from '../../src/shared/dialogs';
 import { provide, sharedModels } from '../../src/shared/sharedModels';
 import { translations } from '../translation/GlobalTranslations';
 import { Translation } from '../translation/Translation';

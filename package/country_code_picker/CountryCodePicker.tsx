@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showDialog } from '../../src/app/dialogs';
+import { showDialog } from '../../src/shared/dialogs';
 import { AppColors } from '../../src/shared/AppColors';
 import { appFont } from '../../src/shared/AppFonts';
 import { AppText } from '../../src/widgets/AppText';

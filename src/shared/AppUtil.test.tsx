@@ -8,9 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 import { DialogHost } from '../app/DialogHost';
-import { dialogs } from '../app/dialogs';
+import { dialogs } from './dialogs';
 import { OverlayHost } from '../app/OverlayHost';
-import { overlays } from '../app/overlays';
+import { overlays } from './overlays';
 import type { DeviceInfoPort } from '../platform/deviceInfo';
 import { installPlatform } from '../platform/platform';
 import { navigationRef } from '../routers/navigationRef';

@@ -3,8 +3,8 @@ import { createElement } from 'react';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 import { FirebaseApi } from '../api/FirebaseApi';
-import { showDialog } from '../app/dialogs';
-import { overlays } from '../app/overlays';
+import { showDialog } from './dialogs';
+import { overlays } from './overlays';
 import type { LoginApiResult } from '../models/LoginApiResult';
 import { UserModel } from '../models/UserModel';
 import { platform } from '../platform/platform';

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { translations } from '../../package/translation/GlobalTranslations';
 import { UserApi } from '../api/UserApi';
 import { OverlayHost } from '../app/OverlayHost';
-import { overlays } from '../app/overlays';
+import { overlays } from './overlays';
 import { LoginApiResult } from '../models/LoginApiResult';
 import { Profile } from '../models/Profile';
 import { UserModel } from '../models/UserModel';

@@ -2,9 +2,9 @@ import { render, waitFor } from '@testing-library/react-native';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 import { MyApp } from '../app/MyApp';
-import { dialogs } from '../app/dialogs';
-import { overlays } from '../app/overlays';
-import { toasts } from '../app/toasts';
+import { dialogs } from '../shared/dialogs';
+import { overlays } from '../shared/overlays';
+import { toasts } from '../shared/toasts';
 import { rootProviders } from '../main';
 import { navigationRef } from '../routers/navigationRef';
 import { routeTable } from '../routers/routeTable';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
-import { showDialog } from '../app/dialogs';
-import { ConfigViewModel } from '../models/ConfigViewModel';
+import { showDialog } from '../shared/dialogs';
+import { ConfigViewModel } from '../state/ConfigViewModel';
 import { configValue } from '../models/ConfigModel';
 import { ContactModel } from '../models/ContactModel';
 import { platform } from '../platform/platform';

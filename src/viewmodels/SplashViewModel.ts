@@ -4,7 +4,7 @@ import { Translation } from '../../package/translation/Translation';
 import { FirebaseApi } from '../api/FirebaseApi';
 import { UserApi } from '../api/UserApi';
 import { CartModel } from '../models/CartModel';
-import { ConfigViewModel } from '../models/ConfigViewModel';
+import { ConfigViewModel } from '../state/ConfigViewModel';
 import type { LoginApiResult } from '../models/LoginApiResult';
 import { UserModel } from '../models/UserModel';
 import { platform } from '../platform/platform';

@@ -5,7 +5,7 @@ import type { CountryCode } from '../../package/country_code_picker/CountryCode'
 import { translations } from '../../package/translation/GlobalTranslations';
 import { Translation } from '../../package/translation/Translation';
 import { DialogHost } from '../app/DialogHost';
-import { dialogs } from '../app/dialogs';
+import { dialogs } from '../shared/dialogs';
 import { AppColors } from '../shared/AppColors';
 import { provide, sharedModels } from '../shared/sharedModels';
 import { CountryCodeTextField, type CountryCodeTextFieldProps } from './CountryCodeTextField';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { type DialogHandle, dialogs } from '../../app/dialogs';
+import { type DialogHandle, dialogs } from '../../shared/dialogs';
 import { AppColors } from '../../shared/AppColors';
 import { AppText } from '../../widgets/AppText';
 

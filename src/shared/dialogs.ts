@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ChangeNotifier } from '../shared/ChangeNotifier';
+import { ChangeNotifier } from './ChangeNotifier';
 
 export interface DialogOptions {
   /** Whether a tap on the backdrop closes the dialog (without a value). Default true. */

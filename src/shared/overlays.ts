@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ChangeNotifier } from '../shared/ChangeNotifier';
+import { ChangeNotifier } from './ChangeNotifier';
 
 export interface OverlayEntry {
   id: number;
