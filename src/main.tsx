@@ -3,6 +3,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 
 import { translations } from '../package/translation/GlobalTranslations';
 import { Translation } from '../package/translation/Translation';
+import { fillRegistries } from './app/fillRegistries';
 import { MyApp } from './app/MyApp';
 import { CartModel } from './models/CartModel';
 import { ConfigViewModel } from './state/ConfigViewModel';
@@ -54,6 +55,7 @@ export async function startUp(): Promise<void> {
   }
   sharedModels.provideAll(rootProviders());
   Routers.install(routeTable);
+  fillRegistries();
 }
 
 function AppEntry() {

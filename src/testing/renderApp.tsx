@@ -1,6 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 
 import { translations } from '../../package/translation/GlobalTranslations';
+import { fillRegistries } from '../app/fillRegistries';
 import { MyApp } from '../app/MyApp';
 import { dialogs } from '../shared/dialogs';
 import { overlays } from '../shared/overlays';
@@ -25,6 +26,7 @@ export async function renderApp(
   sharedModels.reset();
   sharedModels.provideAll(rootProviders());
   Routers.install([...routeTable, ...(options.routes ?? [])]);
+  fillRegistries();
   await translations.init();
   options.beforeRender?.();
   const view = render(<MyApp />);
