@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import { DialogHost } from '../../app/DialogHost';
+import { fillRegistries } from '../../app/fillRegistries';
 import { dialogs } from '../../shared/dialogs';
 import { ConfigModel } from '../../models/ConfigModel';
 import { ConfigViewModel } from '../../state/ConfigViewModel';
@@ -14,6 +15,8 @@ import { ContactPage } from './ContactPage';
 function launched(): string[] {
   return (platform.urlLauncher as RecordingUrlLauncher).opened;
 }
+
+beforeAll(() => fillRegistries());
 
 async function renderContactPage(entries: [string, string][]) {
   await translations.init();
