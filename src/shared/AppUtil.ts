@@ -6,7 +6,7 @@ import { type LoginCredentials, appLink } from './appLinks';
 import { convertBase64ToText, convertTextToBase64 } from './base64Text';
 import { getListDate, getListHours } from './deliverySlots';
 import { dialogs } from './dialogs';
-import { type MemberRank, remainPoints } from './memberRank';
+import { remainPoints } from './memberRank';
 import { formatMoney, formatNumber, formatRewardPoint } from './moneyFormat';
 import { overlays } from './overlays';
 import { formatPhone, isValidPhoneNumber, phoneFormatToCountryCode } from './phoneRules';
@@ -19,25 +19,19 @@ const bannerDurationMs = 2000;
  * keep no state; the rules themselves live in their own files beside this one.
  */
 export class AppUtil {
-  static formatMoney: (amount?: number | null) => string = formatMoney;
-  static formatRewardPoint: (points?: number | null) => string = formatRewardPoint;
-  static formatNumber: (value: number) => string = formatNumber;
-  static isValidPhoneNumber: (phone?: string | null) => boolean = isValidPhoneNumber;
-  static phoneFormatToCountryCode: (dialCode: string, phone: string) => string =
-    phoneFormatToCountryCode;
-  static formatPhone: (phone: string, dialCode?: string | null) => string = formatPhone;
-  static convertTextToBase64: (text?: string | null) => string = convertTextToBase64;
-  static convertBase64ToText: (base64?: string | null) => string = convertBase64ToText;
-  static isTablet: (width: number) => boolean = isTablet;
-  static isMobile: (width: number) => boolean = isMobile;
-  static getListDate: (now?: Date) => string[] = getListDate;
-  static getListHours: () => string[] = getListHours;
-  static remainPoints: (
-    points: number | null | undefined,
-    diamond: number | null | undefined,
-    gold: number | null | undefined,
-    silver: number | null | undefined,
-  ) => MemberRank = remainPoints;
+  static readonly formatMoney = formatMoney;
+  static readonly formatRewardPoint = formatRewardPoint;
+  static readonly formatNumber = formatNumber;
+  static readonly isValidPhoneNumber = isValidPhoneNumber;
+  static readonly phoneFormatToCountryCode = phoneFormatToCountryCode;
+  static readonly formatPhone = formatPhone;
+  static readonly convertTextToBase64 = convertTextToBase64;
+  static readonly convertBase64ToText = convertBase64ToText;
+  static readonly isTablet = isTablet;
+  static readonly isMobile = isMobile;
+  static readonly getListDate = getListDate;
+  static readonly getListHours = getListHours;
+  static readonly remainPoints = remainPoints;
 
   /** Apple sign-in is offered from iOS 13 on; any doubt about the device means no. */
   static async isAvalableLoginApple(): Promise<boolean> {
