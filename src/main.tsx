@@ -3,9 +3,10 @@ import { type ComponentType, useEffect, useState } from 'react';
 
 import { translations } from '../package/translation/GlobalTranslations';
 import { Translation } from '../package/translation/Translation';
+import { fillRegistries } from './app/fillRegistries';
 import { MyApp } from './app/MyApp';
 import { CartModel } from './models/CartModel';
-import { ConfigViewModel } from './models/ConfigViewModel';
+import { ConfigViewModel } from './state/ConfigViewModel';
 import { ListShopsModel } from './models/ListShopsModel';
 import { LoginModel } from './models/LoginModel';
 import { UserModel } from './models/UserModel';
@@ -54,6 +55,7 @@ export async function startUp(): Promise<void> {
   }
   sharedModels.provideAll(rootProviders());
   Routers.install(routeTable);
+  fillRegistries();
 }
 
 function AppEntry() {

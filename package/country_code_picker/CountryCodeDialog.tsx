@@ -1,14 +1,11 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors, appColorValues, fromArgb } from '../../src/shared/AppColors';
-import { appFont } from '../../src/shared/AppFonts';
-import { debugLog } from '../../src/shared/AppLog';
-import { AppText, AppTextInput } from '../../src/widgets/AppText';
 import type { CountryCode } from './CountryCode';
 import { CountryFlag } from './CountryFlag';
 import { filterCountries } from './countryList';
 import { SearchIcon } from './PickerIcons';
+import { pickerSettings, settingsStyles } from './pickerSettings';
 
 export interface CountryCodeDialogProps {
   /** The countries to choose from, in the order shown. */
@@ -18,8 +15,6 @@ export interface CountryCodeDialogProps {
   /** Closes the sheet with the tapped country. */
   onSelected: (country: CountryCode) => void;
 }
-
-const entryFill = fromArgb(0x80000000 + (appColorValues.textHint & 0xffffff));
 
 /**
  * The country sheet: a title, a search field and the list of countries. Each opening starts
@@ -31,6 +26,8 @@ export function CountryCodeDialog({
   searchHintTitle,
   onSelected,
 }: CountryCodeDialogProps) {
+  const { Text, TextInput, colors, debugLog } = pickerSettings();
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const [searchText, setSearchText] = useState('');
   const [filteredItems, setFilteredItems] = useState<readonly CountryCode[]>(items);
@@ -47,19 +44,19 @@ export function CountryCodeDialog({
 
   return (
     <View style={[styles.sheet, { height: height * 0.85 }]} testID="country-code-sheet">
-      <AppText style={styles.title}>{title}</AppText>
+      <Text style={styles.title}>{title}</Text>
       <View
         style={[
           styles.search,
-          { borderColor: searchFocused ? AppColors.primary : AppColors.borderItemProductColor },
+          { borderColor: searchFocused ? colors.primary : colors.borderItemProductColor },
         ]}
       >
-        <SearchIcon size={22} color={AppColors.borderEmailTextField} />
-        <AppTextInput
+        <SearchIcon size={22} color={colors.borderEmailTextField} />
+        <TextInput
           style={styles.searchInput}
           value={searchText}
           placeholder={searchHintTitle}
-          placeholderTextColor={AppColors.borderItemProductColor}
+          placeholderTextColor={colors.borderItemProductColor}
           returnKeyType="search"
           autoCorrect={false}
           numberOfLines={1}
@@ -86,9 +83,9 @@ export function CountryCodeDialog({
           >
             <CountryFlag country={item} width={30} height={20} />
             <View style={styles.entryGap} />
-            <AppText style={styles.entryText} numberOfLines={1}>
+            <Text style={styles.entryText} numberOfLines={1}>
               {`${item.dialCode} ${item.name}`}
-            </AppText>
+            </Text>
           </Pressable>
         )}
       />
@@ -96,52 +93,54 @@ export function CountryCodeDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: {
-    width: '100%',
-    backgroundColor: AppColors.background,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    paddingTop: 16,
-    paddingHorizontal: 16,
-  },
-  title: {
-    ...appFont('Mallory', 700),
-    fontSize: 19,
-    color: AppColors.loginSocial,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    marginBottom: 12,
-  },
-  searchInput: {
-    flex: 1,
-    fontSize: 18,
-    color: AppColors.text,
-    paddingVertical: 10,
-    marginLeft: 8,
-    // The surrounding box shows the focus; the web build would add an outline of its own.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  list: { paddingBottom: 16 },
-  entry: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppColors.borderEmailTextField,
-    backgroundColor: entryFill,
-    paddingHorizontal: 12,
-    marginBottom: 8,
-  },
-  entryGap: { width: 5 },
-  entryText: { flex: 1, fontSize: 18, color: AppColors.text },
-});
+const useStyles = settingsStyles(({ colors, font }) =>
+  StyleSheet.create({
+    sheet: {
+      width: '100%',
+      backgroundColor: colors.background,
+      borderTopLeftRadius: 10,
+      borderTopRightRadius: 10,
+      paddingTop: 16,
+      paddingHorizontal: 16,
+    },
+    title: {
+      ...font('Mallory', 700),
+      fontSize: 19,
+      color: colors.loginSocial,
+      textAlign: 'center',
+      marginBottom: 12,
+    },
+    search: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderRadius: 10,
+      paddingHorizontal: 10,
+      marginBottom: 12,
+    },
+    searchInput: {
+      flex: 1,
+      fontSize: 18,
+      color: colors.text,
+      paddingVertical: 10,
+      marginLeft: 8,
+      // The surrounding box shows the focus; the web build would add an outline of its own.
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    },
+    list: { paddingBottom: 16 },
+    entry: {
+      height: 50,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.borderEmailTextField,
+      backgroundColor: colors.entryFill,
+      paddingHorizontal: 12,
+      marginBottom: 8,
+    },
+    entryGap: { width: 5 },
+    entryText: { flex: 1, fontSize: 18, color: colors.text },
+  }),
+);

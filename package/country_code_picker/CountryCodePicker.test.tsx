@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { DialogHost } from '../../src/app/DialogHost';
-import { dialogs } from '../../src/app/dialogs';
-import { provide, sharedModels } from '../../src/shared/sharedModels';
-import { translations } from '../translation/GlobalTranslations';
-import { Translation } from '../translation/Translation';
 import type { CountryCode } from './CountryCode';
 import { CountryCodePicker, type CountryCodePickerProps } from './CountryCodePicker';
+import { configurePickerForTests } from './testPickerSettings';
+
+const app = configurePickerForTests();
+const { DialogHost } = app;
 
 const picker = () => screen.getByTestId('country-code-picker');
 const sheet = () => within(screen.getByTestId('country-code-sheet'));
@@ -42,12 +41,9 @@ function search(text: string) {
   fireEvent.changeText(sheet().getByPlaceholderText('Search'), text);
 }
 
-beforeEach(async () => {
-  dialogs.closeAll();
-  sharedModels.reset();
-  sharedModels.provideAll([provide(Translation, () => new Translation())]);
-  await translations.init();
-  if (translations.currentLanguage !== 'vi') await translations.setNewLanguage('vi');
+beforeEach(() => {
+  app.reset();
+  app.setLanguage('vi');
 });
 
 describe('CountryCodePicker', () => {
@@ -131,7 +127,7 @@ describe('CountryCodePicker', () => {
     const vietnam = reports[0]?.country;
     expect(vietnam?.name).toBe('Việt Nam');
 
-    await act(() => sharedModels.get(Translation).setNewLanguage('en'));
+    act(() => app.setLanguage('en'));
     await act(async () => {});
     expect(vietnam?.name).toBe('Vietnam');
     await openSheet();

@@ -1,16 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showDialog } from '../../src/app/dialogs';
-import { AppColors } from '../../src/shared/AppColors';
-import { appFont } from '../../src/shared/AppFonts';
-import { AppText } from '../../src/widgets/AppText';
 import type { CountryCode } from './CountryCode';
 import { CountryCodeDialog } from './CountryCodeDialog';
 import { CountryFlag } from './CountryFlag';
 import { useCountryLocalizations } from './CountryLocalizations';
 import { buildCountryList } from './countryList';
 import { DropDownArrowIcon } from './PickerIcons';
+import { pickerSettings, settingsStyles } from './pickerSettings';
 
 export interface CountryCodePickerProps {
   /** Receives the initial country once at the start, then every country chosen in the sheet. */
@@ -33,6 +30,8 @@ export function CountryCodePicker({
   title,
   searchHintTitle,
 }: CountryCodePickerProps) {
+  const { Text, colors, showDialog } = pickerSettings();
+  const styles = useStyles();
   // This picker's own countries, sorted once; the sheet shows these very objects.
   const [countryList] = useState(buildCountryList);
   const [selectedCountry, setSelectedCountry] = useState<CountryCode | undefined>(() =>
@@ -97,7 +96,7 @@ export function CountryCodePicker({
       onPress={() => void onTapCountryCode(countryList)}
     >
       <View style={styles.arrow}>
-        <DropDownArrowIcon size={20} color={AppColors.loginSocial} />
+        <DropDownArrowIcon size={20} color={colors.loginSocial} />
       </View>
       {selectedCountry?.flagUri ? (
         <>
@@ -105,14 +104,16 @@ export function CountryCodePicker({
           <View style={styles.gap} />
         </>
       ) : null}
-      <AppText style={styles.dialCode}>{`${selectedCountry?.dialCode ?? ''} |`}</AppText>
+      <Text style={styles.dialCode}>{`${selectedCountry?.dialCode ?? ''} |`}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { width: 20, alignItems: 'center', justifyContent: 'center' },
-  gap: { width: 2 },
-  dialCode: { ...appFont('Mallory', 500), fontSize: 17, color: AppColors.text },
-});
+const useStyles = settingsStyles(({ colors, font }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    arrow: { width: 20, alignItems: 'center', justifyContent: 'center' },
+    gap: { width: 2 },
+    dialCode: { ...font('Mallory', 500), fontSize: 17, color: colors.text },
+  }),
+);

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { debugLog } from '../../src/shared/AppLog';
-import { useShared } from '../../src/shared/useShared';
 import type { AppLocale } from '../translation/Language';
-import { Translation } from '../translation/Translation';
+import { pickerSettings } from './pickerSettings';
 
 /** Reads the names file of a language code; the value is the file's decoded JSON. */
 export type CountryNamesLoader = (languageCode: string) => Promise<unknown>;
@@ -106,7 +104,7 @@ class CountryLocalizationsScope {
           return localizations;
         },
         (error: unknown) => {
-          debugLog(`Loading the country names of "${languageCode}" failed`, error);
+          pickerSettings().debugLog(`Loading the country names of "${languageCode}" failed`, error);
           this.pending.delete(languageCode);
           return undefined;
         },
@@ -124,7 +122,7 @@ export const countryLocalizationsScope = new CountryLocalizationsScope();
  * until they are loaded (the first time a language is used) and for a language without names.
  */
 export function useCountryLocalizations(): CountryLocalizations | undefined {
-  const language = useShared(Translation).currentLanguage;
+  const language = pickerSettings().useCurrentLanguage();
   const loaded = countryLocalizationsScope.current(language);
   const [, setLoadCount] = useState(0);
   useEffect(() => {

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useListenable } from '../shared/useListenable';
-import { type DialogEntry, dialogs } from './dialogs';
+import { type DialogEntry, dialogs } from '../shared/dialogs';
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const { barrierColor, barrierDismissible, placement } = entry.options;

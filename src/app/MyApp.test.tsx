@@ -10,7 +10,7 @@ import { Routers, WrongRouteArgumentError } from '../routers/Routers';
 import { sharedModels } from '../shared/sharedModels';
 import { AppText } from '../widgets/AppText';
 import { MyApp } from './MyApp';
-import { showToast } from './toasts';
+import { showToast } from '../shared/toasts';
 
 function CounterPage() {
   const [taps, setTaps] = useState(0);

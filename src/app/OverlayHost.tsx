@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '../shared/useListenable';
-import { overlays } from './overlays';
+import { overlays } from '../shared/overlays';
 
 /** Hosts the overlays (top banners) above every screen, the dialogs included. */
 export function OverlayHost({ children }: { children: ReactNode }) {

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { appFont } from '../shared/AppFonts';
 import { useListenable } from '../shared/useListenable';
 import { AppText } from '../widgets/AppText';
-import { type ToastEntry, toastDurationMs, toastFadeMs, toasts } from './toasts';
+import { type ToastEntry, toastDurationMs, toastFadeMs, toasts } from '../shared/toasts';
 
 function Toast({ entry }: { entry: ToastEntry }) {
   const opacity = useRef(new Animated.Value(0)).current;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '../app/DialogHost';
-import { dialogs } from '../app/dialogs';
+import { dialogs } from '../shared/dialogs';
 import { AppleSignInCancelledError, createDevAppleSignIn, devAppleAccounts } from './appleSignIn';
 import { createDevFacebookLogin } from './facebookLogin';
 import { createDevGoogleSignIn } from './googleSignIn';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showDialog } from '../app/dialogs';
+import { showDialog } from '../shared/dialogs';
 import { AppColors } from '../shared/AppColors';
 import { appFont } from '../shared/AppFonts';
 import { AppText } from '../widgets/AppText';

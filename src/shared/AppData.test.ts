@@ -69,29 +69,6 @@ describe('AppData', () => {
     expect(await AppData.getTypeLogin()).toBe(3);
   });
 
-  it('clears the login by overwriting every entry, access token first', async () => {
-    const { writes } = recordingStores();
-    await AppData.setAccessToken('tk');
-    await AppData.setLoginType(1);
-    writes.length = 0;
-
-    await AppData.clearLogin();
-
-    expect(writes).toEqual([
-      'secure KEY_ACCESS_TOKEN=',
-      'secure KEY_ACCESS_FIREBASE_TOKEN=',
-      'prefs KEY_LOGIN_TYPE=-1',
-      'prefs KEY_COUNTRY_CODE=',
-      'secure KEY_ACCESS_FACEBOOK_TOKEN=',
-      'secure KEY__ACCESS_GOOGLE_TOKEN=',
-      'secure KEY_ACCESS_APPLE_TOKEN=',
-      'prefs KEY_PHONE_USER=',
-      'secure KEY_PASSWORD_USER=',
-    ]);
-    expect(await AppData.getTypeLogin()).toBe(-1);
-    expect(await AppData.getAccessToken()).toBe('');
-  });
-
   it('passes a failing store on to the caller', async () => {
     const secureStore = new MemorySecureStore();
     secureStore.getItem = () => Promise.reject(new Error('locked'));

@@ -63,20 +63,4 @@ export class AppData {
 
   static getPasswordUser = () => getSecret(keys.passwordUser);
   static setPaswordUser = (value: string) => setSecret(keys.passwordUser, value);
-
-  /**
-   * Forgets the login: every entry is overwritten ("" and login type -1), never removed, in a
-   * fixed order with the access token first, so an interrupted clear never leaves a usable token.
-   */
-  static async clearLogin(): Promise<void> {
-    await AppData.setAccessToken('');
-    await AppData.setAccessTokenFirebase('');
-    await AppData.setLoginType(-1);
-    await AppData.setCountryCode('');
-    await AppData.setAccessTokenFacebook('');
-    await AppData.setAccessTokenGoogle('');
-    await AppData.setAccessTokenApple('');
-    await AppData.setPhoneUser('');
-    await AppData.setPaswordUser('');
-  }
 }

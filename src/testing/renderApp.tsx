@@ -1,10 +1,11 @@
 import { render, waitFor } from '@testing-library/react-native';
 
 import { translations } from '../../package/translation/GlobalTranslations';
+import { fillRegistries } from '../app/fillRegistries';
 import { MyApp } from '../app/MyApp';
-import { dialogs } from '../app/dialogs';
-import { overlays } from '../app/overlays';
-import { toasts } from '../app/toasts';
+import { dialogs } from '../shared/dialogs';
+import { overlays } from '../shared/overlays';
+import { toasts } from '../shared/toasts';
 import { rootProviders } from '../main';
 import { navigationRef } from '../routers/navigationRef';
 import { routeTable } from '../routers/routeTable';
@@ -25,6 +26,7 @@ export async function renderApp(
   sharedModels.reset();
   sharedModels.provideAll(rootProviders());
   Routers.install([...routeTable, ...(options.routes ?? [])]);
+  fillRegistries();
   await translations.init();
   options.beforeRender?.();
   const view = render(<MyApp />);

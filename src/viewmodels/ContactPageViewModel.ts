@@ -1,14 +1,11 @@
-import { createElement } from 'react';
-
-import { showDialog } from '../app/dialogs';
-import { ConfigViewModel } from '../models/ConfigViewModel';
+import { ConfigViewModel } from '../state/ConfigViewModel';
 import { configValue } from '../models/ConfigModel';
 import { ContactModel } from '../models/ContactModel';
 import { platform } from '../platform/platform';
 import { debugLog } from '../shared/AppLog';
 import { ChangeNotifier } from '../shared/ChangeNotifier';
+import { dialogs } from '../shared/dialogs';
 import { readShared } from '../shared/useShared';
-import { HotlineDialog } from '../views/contact/HotlineDialog';
 
 /** The contact page's data: the chat link and the hotline, and the two ways to use them. */
 export class ContactPageViewModel extends ChangeNotifier {
@@ -40,9 +37,7 @@ export class ContactPageViewModel extends ChangeNotifier {
 
   /** True only for "call now"; the cancel button, a tap outside and back all mean no. */
   async showHotlineDialog(hotLine: string): Promise<boolean> {
-    const answer = await showDialog<boolean>((close) =>
-      createElement(HotlineDialog, { hotLine, onClose: close }),
-    );
+    const answer = await dialogs.showNamed('hotline', { hotLine });
     return answer === true;
   }
 

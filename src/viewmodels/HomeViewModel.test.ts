@@ -1,5 +1,5 @@
 import { ConfigModel } from '../models/ConfigModel';
-import { ConfigViewModel } from '../models/ConfigViewModel';
+import { ConfigViewModel } from '../state/ConfigViewModel';
 import { provide, sharedModels } from '../shared/sharedModels';
 import { withDevBackend } from '../testing/devBackend';
 import { HomeViewModel } from './HomeViewModel';

@@ -1,5 +1,5 @@
 import { ConfigApi } from '../api/ConfigApi';
-import { ConfigViewModel } from '../models/ConfigViewModel';
+import { ConfigViewModel } from '../state/ConfigViewModel';
 import { sharedModels } from '../shared/sharedModels';
 
 /**

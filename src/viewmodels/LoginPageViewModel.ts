@@ -9,8 +9,8 @@ import { debugLog } from '../shared/AppLog';
 import { AppUtil } from '../shared/AppUtil';
 import { ChangeNotifier } from '../shared/ChangeNotifier';
 import { LoginType } from '../shared/LoginType';
+import { ProgressDialog } from '../shared/ProgressDialog';
 import { sharedModels } from '../shared/sharedModels';
-import { ProgressDialog } from '../views/dialogs/ProgressDialog';
 
 /** The social-token check's numbering of the sign-in services. */
 const SocialType = { facebook: 3, google: 4, apple: 5 } as const;

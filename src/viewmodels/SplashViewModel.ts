@@ -1,29 +1,14 @@
 import { Animated, Easing } from 'react-native';
 
-import { Translation } from '../../package/translation/Translation';
-import { FirebaseApi } from '../api/FirebaseApi';
-import { UserApi } from '../api/UserApi';
-import { CartModel } from '../models/CartModel';
-import { ConfigViewModel } from '../models/ConfigViewModel';
 import type { LoginApiResult } from '../models/LoginApiResult';
-import { UserModel } from '../models/UserModel';
-import { platform } from '../platform/platform';
-import { Routers } from '../routers/Routers';
 import { AppConstants } from '../shared/AppConstants';
-import { AppData } from '../shared/AppData';
-import { debugLog } from '../shared/AppLog';
 import { AppUtil } from '../shared/AppUtil';
 import { ChangeNotifier } from '../shared/ChangeNotifier';
-import { LoginType } from '../shared/LoginType';
 import { sharedModels } from '../shared/sharedModels';
+import { Session, splashClearOrder } from '../state/Session';
 import { SowNumberVideoNotifier } from './SowNumberVideoNotifier';
 
 export const splashAnimationMs = 1000;
-
-/** A stored Base64 text back as text; "" when absent or not decodable. */
-function decoded(value: string | undefined): string {
-  return value ? AppUtil.convertBase64ToText(value) : '';
-}
 
 /**
  * The splash page's work: the logo animation, the preparations later screens need, and the
@@ -66,98 +51,23 @@ export class SplashViewModel extends ChangeNotifier {
   }
 
   /** The automatic login by the stored login type; it ends by opening the next screen. */
-  async checkUserIsLogin(): Promise<void> {
-    let result: LoginApiResult | undefined;
-    try {
-      const token = await AppData.getAccessToken();
-      if (token) result = await this.loginAgain();
-    } catch (error) {
-      debugLog('The automatic login failed', error);
-      result = undefined;
-    }
-    // Only what the login completion accepts signs the user in: a user with a token.
-    if (result?.status === 1 && result.userModel?.token) {
-      try {
-        return await this.initDataAfterCheckLogin(result);
-      } catch (error) {
-        debugLog('Taking over the automatic login failed', error);
-      }
-    }
-    await this.resetData();
-    await this.fetchLogin();
-  }
-
-  /** The login request of the stored way in; nothing when that way has no usable token. */
-  private async loginAgain(): Promise<LoginApiResult | undefined> {
-    const api = UserApi.instance;
-    switch (await AppData.getTypeLogin()) {
-      case LoginType.password: {
-        const phone = decoded(await AppData.getPhoneUser());
-        const password = decoded(await AppData.getPasswordUser());
-        const countryCode = (await AppData.getCountryCode()) ?? '';
-        return api.loginByPassword(phone, password, { countryCode });
-      }
-      case LoginType.facebook: {
-        const token = await AppData.getAccessTokenFacebook();
-        return token ? api.loginByFacebook(token) : undefined;
-      }
-      case LoginType.google: {
-        const token = await AppData.getAccessTokenGoogle();
-        return token ? api.loginByGoogle(token) : undefined;
-      }
-      case LoginType.apple: {
-        const token = await AppData.getAccessTokenApple();
-        return token ? api.loginByApple(token) : undefined;
-      }
-      default:
-        return undefined;
-    }
+  checkUserIsLogin(): Promise<void> {
+    return Session.resumeStoredLogin();
   }
 
   /** Takes over a successful automatic login: the user, the fresh token, the push token. */
-  async initDataAfterCheckLogin(result: LoginApiResult): Promise<void> {
-    const user = result.userModel;
-    const token = user?.token;
-    if (!user || !token) throw new Error('The login answer carries no user with a token');
-    sharedModels.get(UserModel).set(user);
-    await AppData.setAccessToken(token);
-    try {
-      const pushToken = await AppData.getTokenFirebase();
-      if (pushToken) await FirebaseApi.getInstance().postDeviceIdentifier(pushToken);
-    } catch (error) {
-      debugLog('The push token could not be registered', error);
-    }
-    await this.fetchLogin();
+  initDataAfterCheckLogin(result: LoginApiResult): Promise<void> {
+    return Session.takeOverLogin(result);
   }
 
-  /** Clears the stored and in-memory login, as a logout does. A failing step ends it there. */
-  async resetData(): Promise<void> {
-    try {
-      await AppData.setAccessToken('');
-      await AppData.setAccessTokenFirebase('');
-      await AppData.setLoginType(LoginType.none);
-      await AppData.setCountryCode('');
-      sharedModels.get(ConfigViewModel).resetNumberNotification();
-      sharedModels.get(UserModel).set(UserModel.empty());
-      sharedModels.get(CartModel).resetData();
-      await AppData.setAccessTokenFacebook('');
-      await AppData.setAccessTokenGoogle('');
-      await AppData.setAccessTokenApple('');
-      await AppData.setPhoneUser('');
-      await AppData.setPaswordUser('');
-      if (await platform.googleSignIn.isSignedIn()) await platform.googleSignIn.signOut();
-      if (await platform.facebookLogin.isLoggedIn()) await platform.facebookLogin.logOut();
-      await platform.pushMessaging.deleteToken();
-      await platform.firebaseAuth.signOut();
-    } catch (error) {
-      debugLog('Clearing the login stopped', error);
-    }
+  /** Clears the stored and in-memory login and signs out, in the splash's order. */
+  resetData(): Promise<void> {
+    return Session.clearLogin(splashClearOrder);
   }
 
   /** Opens the first-run language choice until a language was saved, else the main page. */
-  async fetchLogin(): Promise<void> {
-    const language = await sharedModels.get(Translation).getPreferredLanguage();
-    void Routers.replace(language === '' ? '/select_language' : '/mainPage');
+  fetchLogin(): Promise<void> {
+    return Session.openFirstScreen();
   }
 
   override dispose(): void {

@@ -5,7 +5,8 @@ import type { CountryCode } from '../../package/country_code_picker/CountryCode'
 import { translations } from '../../package/translation/GlobalTranslations';
 import { Translation } from '../../package/translation/Translation';
 import { DialogHost } from '../app/DialogHost';
-import { dialogs } from '../app/dialogs';
+import { fillRegistries } from '../app/fillRegistries';
+import { dialogs } from '../shared/dialogs';
 import { AppColors } from '../shared/AppColors';
 import { provide, sharedModels } from '../shared/sharedModels';
 import { CountryCodeTextField, type CountryCodeTextFieldProps } from './CountryCodeTextField';
@@ -36,6 +37,8 @@ async function renderPhoneField(props: Partial<CountryCodeTextFieldProps> = {}) 
 
 const boxColor = () =>
   StyleSheet.flatten(screen.getByTestId('phone-field').props.style).backgroundColor as string;
+
+beforeAll(() => fillRegistries());
 
 beforeEach(async () => {
   dialogs.closeAll();

@@ -3,9 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import { DialogHost } from '../../app/DialogHost';
-import { dialogs } from '../../app/dialogs';
+import { fillRegistries } from '../../app/fillRegistries';
+import { dialogs } from '../../shared/dialogs';
 import { ConfigModel } from '../../models/ConfigModel';
-import { ConfigViewModel } from '../../models/ConfigViewModel';
+import { ConfigViewModel } from '../../state/ConfigViewModel';
 import { platform } from '../../platform/platform';
 import { RecordingUrlLauncher } from '../../platform/urlLauncher';
 import { provide, sharedModels } from '../../shared/sharedModels';
@@ -14,6 +15,8 @@ import { ContactPage } from './ContactPage';
 function launched(): string[] {
   return (platform.urlLauncher as RecordingUrlLauncher).opened;
 }
+
+beforeAll(() => fillRegistries());
 
 async function renderContactPage(entries: [string, string][]) {
   await translations.init();

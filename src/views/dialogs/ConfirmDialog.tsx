@@ -1,5 +1,5 @@
 import { translations } from '../../../package/translation/GlobalTranslations';
-import { showDialog } from '../../app/dialogs';
+import { showDialog } from '../../shared/dialogs';
 import { DialogButton, DialogButtonRow, DialogCard, useDialogButtonWidth } from './DialogCard';
 
 export interface ConfirmDialogProps {

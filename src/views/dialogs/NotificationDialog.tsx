@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
-import { showDialog } from '../../app/dialogs';
+import { showDialog } from '../../shared/dialogs';
 import { DialogButton, DialogCard } from './DialogCard';
 
 export interface NotificationDialogProps {

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import { DialogHost } from '../../app/DialogHost';
-import { dialogs, showDialog } from '../../app/dialogs';
+import { dialogs, showDialog } from '../../shared/dialogs';
 import { AppText } from '../../widgets/AppText';
 import { showConfirmDialog } from './ConfirmDialog';
 import { MessageDialog } from './MessageDialog';

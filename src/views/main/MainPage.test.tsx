@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ConfigViewModel } from '../../models/ConfigViewModel';
+import { ConfigViewModel } from '../../state/ConfigViewModel';
 import { translations } from '../../../package/translation/GlobalTranslations';
 import { platform } from '../../platform/platform';
 import type { MemoryPreferences } from '../../platform/preferences';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import { UserApi } from '../../api/UserApi';
-import { ConfigViewModel } from '../../models/ConfigViewModel';
+import { ConfigViewModel } from '../../state/ConfigViewModel';
 import { LoginModel } from '../../models/LoginModel';
 import { UserModel } from '../../models/UserModel';
 import { platform } from '../../platform/platform';

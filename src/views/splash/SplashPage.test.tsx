@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { CartItem } from '../../models/CartItem';
 import { CartModel } from '../../models/CartModel';
-import { ConfigViewModel } from '../../models/ConfigViewModel';
+import { ConfigViewModel } from '../../state/ConfigViewModel';
 import { ProductModel } from '../../models/ProductModel';
 import { platform } from '../../platform/platform';
 import { MemoryPreferences } from '../../platform/preferences';

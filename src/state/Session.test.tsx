@@ -6,18 +6,29 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 import { UserApi } from '../api/UserApi';
+import { fillRegistries } from '../app/fillRegistries';
 import { OverlayHost } from '../app/OverlayHost';
-import { overlays } from '../app/overlays';
+import { CartItem } from '../models/CartItem';
+import { CartModel } from '../models/CartModel';
 import { LoginApiResult } from '../models/LoginApiResult';
+import { ProductModel } from '../models/ProductModel';
 import { Profile } from '../models/Profile';
 import { UserModel } from '../models/UserModel';
+import type { StandInFacebookLogin } from '../platform/facebookLogin';
+import type { StandInGoogleSignIn } from '../platform/googleSignIn';
+import { platform } from '../platform/platform';
+import type { MemoryPreferences } from '../platform/preferences';
+import type { MemorySecureStore } from '../platform/secureStore';
 import { navigationRef } from '../routers/navigationRef';
 import { Routers } from '../routers/Routers';
+import { AppData } from '../shared/AppData';
+import { AppUtil } from '../shared/AppUtil';
+import { LoginType } from '../shared/LoginType';
+import { overlays } from '../shared/overlays';
+import { provide, sharedModels } from '../shared/sharedModels';
 import { withDevBackend } from '../testing/devBackend';
-import { AppData } from './AppData';
-import { AppUtil } from './AppUtil';
-import { LoginType } from './LoginType';
-import { provide, sharedModels } from './sharedModels';
+import { ConfigViewModel } from './ConfigViewModel';
+import { type ClearLoginOrder, Session, logoutClearOrder, splashClearOrder } from './Session';
 
 const backend = withDevBackend();
 const api = UserApi.instance;
@@ -76,10 +87,17 @@ async function registrations() {
   return (await backend().requests()).filter((r) => r.path === '/api/addDeviceIdentifier');
 }
 
-beforeAll(() => translations.init());
+beforeAll(async () => {
+  await translations.init();
+  fillRegistries();
+});
 beforeEach(async () => {
   sharedModels.reset();
-  sharedModels.provideAll([provide(UserModel, () => UserModel.empty())]);
+  sharedModels.provideAll([
+    provide(UserModel, () => UserModel.empty()),
+    provide(ConfigViewModel, () => new ConfigViewModel()),
+    provide(CartModel, () => new CartModel()),
+  ]);
   overlays.clear();
   Routers.install([
     { name: '/login', screen: LoginPage },
@@ -88,7 +106,8 @@ beforeEach(async () => {
   await renderLoginPage();
 });
 
-describe('AppUtil.loginListenner', () => {
+describe('completing a login', () => {
+  // Through `AppUtil.loginListenner`, the entry the login pages call.
   it.each<[string, () => Promise<LoginApiResult>, number, object, object]>([
     [
       'phone and password, typed with blanks',
@@ -144,7 +163,7 @@ describe('AppUtil.loginListenner', () => {
   it('opens the main page without registering when no push token is stored', async () => {
     const result = await api.loginByPassword('0987654321', '654321', { countryCode: '+84' });
     await act(() =>
-      AppUtil.loginListenner(result, LoginType.password, { phone: '0987654321', pass: '654321' }),
+      Session.completeLogin(result, LoginType.password, { phone: '0987654321', pass: '654321' }),
     );
     expect(await registrations()).toEqual([]);
     await waitFor(() => expect(routeNames()).toEqual(['/mainPage']));
@@ -155,7 +174,7 @@ describe('AppUtil.loginListenner', () => {
     await backend().failNext({ kind: 'http500', path: '/api/addDeviceIdentifier' });
     const result = await api.loginByFacebook('dev-facebook-known');
     await act(() =>
-      AppUtil.loginListenner(result, LoginType.facebook, {
+      Session.completeLogin(result, LoginType.facebook, {
         accessTokenSocial: 'dev-facebook-known',
       }),
     );
@@ -199,7 +218,7 @@ describe('AppUtil.loginListenner', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await act(() =>
-        AppUtil.loginListenner(result, LoginType.password, { phone: '0912345678', pass: 'sai' }),
+        Session.completeLogin(result, LoginType.password, { phone: '0912345678', pass: 'sai' }),
       );
 
       expect(screen.getByText(message())).toBeTruthy();
@@ -217,9 +236,155 @@ describe('AppUtil.loginListenner', () => {
   it('fails a password login that lacks the typed password before storing anything', async () => {
     const result = await api.loginByPassword('0912345678', '123456', { countryCode: '+84' });
     await expect(
-      AppUtil.loginListenner(result, LoginType.password, { phone: '0912345678' }),
+      Session.completeLogin(result, LoginType.password, { phone: '0912345678' }),
     ).rejects.toThrow();
     expect(await storedLogin()).toEqual(nothingStored);
     expect(routeNames()).toEqual(['/home', '/login']);
+  });
+});
+
+/**
+ * One log of everything a clearing does, in order: store writes, memory resets (seen by their
+ * notifications) and sign-outs. A service named in `failing` rejects.
+ */
+function recordClearing(failing: { signOut?: string; storeKey?: string } = {}) {
+  const log: string[] = [];
+  const secure = platform.secureStore as MemorySecureStore;
+  const prefs = platform.preferences as MemoryPreferences;
+  const setItem = secure.setItem.bind(secure);
+  secure.setItem = async (key, value) => {
+    if (key === failing.storeKey) throw new Error('store locked');
+    log.push(`${key}=${value}`);
+    await setItem(key, value);
+  };
+  const setString = prefs.setString.bind(prefs);
+  prefs.setString = async (key, value) => {
+    log.push(`${key}=${value}`);
+    return setString(key, value);
+  };
+  const setInt = prefs.setInt.bind(prefs);
+  prefs.setInt = async (key, value) => {
+    log.push(`${key}=${value}`);
+    return setInt(key, value);
+  };
+  function signOutStep<K extends string>(
+    name: string,
+    port: Record<K, () => Promise<void>>,
+    method: K,
+  ) {
+    const original = port[method].bind(port);
+    port[method] = async () => {
+      log.push(name);
+      if (name === failing.signOut) throw new Error(`${name} is down`);
+      await original();
+    };
+  }
+  signOutStep('google', platform.googleSignIn, 'signOut');
+  signOutStep('facebook', platform.facebookLogin, 'logOut');
+  signOutStep('pushToken', platform.pushMessaging, 'deleteToken');
+  signOutStep('firebase', platform.firebaseAuth, 'signOut');
+  sharedModels.get(UserModel).addListener(() => log.push('user'));
+  sharedModels.get(ConfigViewModel).addListener(() => log.push('unreadCount'));
+  return log;
+}
+
+async function signedInEverywhere() {
+  await (platform.googleSignIn as StandInGoogleSignIn).signIn();
+  await (platform.facebookLogin as StandInFacebookLogin).logIn(['email']);
+  await AppData.setAccessToken('dev-token-0912345678');
+  await AppData.setLoginType(LoginType.password);
+  sharedModels.get(UserModel).set(new UserModel({ token: 't', profile: new Profile({ id: 1 }) }));
+  sharedModels.get(ConfigViewModel).setCountNotification(4);
+  const coffee = ProductModel.fromJson({ id: 1, name: 'Cà phê' });
+  sharedModels.get(CartModel).addItem(new CartItem(coffee, undefined, 2));
+}
+
+const storeHead = [
+  'KEY_ACCESS_TOKEN=',
+  'KEY_ACCESS_FIREBASE_TOKEN=',
+  'KEY_LOGIN_TYPE=-1',
+  'KEY_COUNTRY_CODE=',
+];
+const storeTail = [
+  'KEY_ACCESS_FACEBOOK_TOKEN=',
+  'KEY__ACCESS_GOOGLE_TOKEN=',
+  'KEY_ACCESS_APPLE_TOKEN=',
+  'KEY_PHONE_USER=',
+  'KEY_PASSWORD_USER=',
+];
+
+describe('clearing the login', () => {
+  it.each<[string, ClearLoginOrder, string[]]>([
+    [
+      'the splash',
+      splashClearOrder,
+      [
+        ...storeHead,
+        'unreadCount',
+        'user',
+        ...storeTail,
+        'google',
+        'facebook',
+        'pushToken',
+        'firebase',
+      ],
+    ],
+    [
+      'the logout',
+      logoutClearOrder,
+      [
+        ...storeHead,
+        'user',
+        'unreadCount',
+        ...storeTail,
+        'pushToken',
+        'google',
+        'facebook',
+        'firebase',
+      ],
+    ],
+  ])(
+    'in the order of %s overwrites every entry, access token first',
+    async (_who, order, steps) => {
+      await signedInEverywhere();
+      const log = recordClearing();
+
+      await Session.clearLogin(order);
+
+      expect(log).toEqual(steps);
+      expect(await AppData.getTypeLogin()).toBe(-1);
+      expect(await AppData.getAccessToken()).toBe('');
+      expect(sharedModels.get(UserModel).isLoggedIn).toBe(false);
+      expect(sharedModels.get(ConfigViewModel).getCountNotication).toBe(0);
+      expect(sharedModels.get(CartModel).getItemsCount()).toBe(0);
+    },
+  );
+
+  it.each(['google', 'facebook', 'pushToken', 'firebase'])(
+    'goes on with the other sign-outs when %s fails',
+    async (failing) => {
+      await signedInEverywhere();
+      const log = recordClearing({ signOut: failing });
+
+      await expect(Session.clearLogin(splashClearOrder)).resolves.toBeUndefined();
+
+      expect(log.slice(-4)).toEqual(['google', 'facebook', 'pushToken', 'firebase']);
+      expect((platform.googleSignIn as StandInGoogleSignIn).signedIn).toBe(failing === 'google');
+      expect((platform.facebookLogin as StandInFacebookLogin).signedIn).toBe(
+        failing === 'facebook',
+      );
+    },
+  );
+
+  it('stops the writes at a failing one, the access token already cleared, and still signs out', async () => {
+    await signedInEverywhere();
+    const log = recordClearing({ storeKey: 'KEY_ACCESS_FIREBASE_TOKEN' });
+
+    await Session.clearLogin(splashClearOrder);
+
+    expect(log).toEqual(['KEY_ACCESS_TOKEN=', 'google', 'facebook', 'pushToken', 'firebase']);
+    expect(await AppData.getAccessToken()).toBe('');
+    expect((platform.googleSignIn as StandInGoogleSignIn).signedIn).toBe(false);
+    expect((platform.facebookLogin as StandInFacebookLogin).signedIn).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ChangeNotifier } from '../shared/ChangeNotifier';
+import { ChangeNotifier } from './ChangeNotifier';
 
 export interface DialogOptions {
   /** Whether a tap on the backdrop closes the dialog (without a value). Default true. */
@@ -26,6 +26,42 @@ export interface DialogHandle<T> {
 }
 
 export const defaultBarrierColor = 'rgba(0,0,0,0.54)';
+
+/**
+ * The dialogs that code below the views opens by name, each with what it is given and what it
+ * closes with. The app fills in their views at start-up (`registerNamedDialogs`), so the shared
+ * functions and the view models never import a view.
+ */
+export interface NamedDialogs {
+  /** Closes with "login" when the user chose to log in. */
+  requireLogin: { props: Record<string, never>; result: 'login' };
+  /** The wait dialog: closed only from outside. */
+  progress: { props: { message: string }; result: never };
+  /** Closes with true to place the call. */
+  hotline: { props: { hotLine: string }; result: boolean };
+}
+
+export type NamedDialog = keyof NamedDialogs;
+type DialogResult<N extends NamedDialog> = NamedDialogs[N]['result'];
+
+export type NamedDialogBuilders = {
+  [N in NamedDialog]: (
+    props: NamedDialogs[N]['props'],
+    close: (value?: DialogResult<N>) => void,
+  ) => ReactNode;
+};
+
+let namedDialogs: NamedDialogBuilders | undefined;
+
+/** Called once at start-up with the views of the named dialogs. */
+export function registerNamedDialogs(builders: NamedDialogBuilders): void {
+  namedDialogs = builders;
+}
+
+function namedDialog<N extends NamedDialog>(name: N): NamedDialogBuilders[N] {
+  if (!namedDialogs) throw new Error(`The dialog "${name}" was asked for before start-up`);
+  return namedDialogs[name];
+}
 
 /** The modal dialogs on screen, the newest on top. */
 class DialogStack extends ChangeNotifier {
@@ -69,6 +105,25 @@ class DialogStack extends ChangeNotifier {
       this.notifyListeners();
     });
     return { result, close: (value?: T) => closeIt(value) };
+  }
+
+  /** Shows a dialog of `NamedDialogs` with its props. */
+  showNamed<N extends NamedDialog>(
+    name: N,
+    props: NamedDialogs[N]['props'],
+    options?: DialogOptions,
+  ): Promise<DialogResult<N> | undefined> {
+    return this.openNamed(name, props, options).result;
+  }
+
+  /** Like `showNamed`, also handing back a way to close the dialog from outside. */
+  openNamed<N extends NamedDialog>(
+    name: N,
+    props: NamedDialogs[N]['props'],
+    options?: DialogOptions,
+  ): DialogHandle<DialogResult<N>> {
+    const build = namedDialog(name);
+    return this.open<DialogResult<N>>((close) => build(props, close), options);
   }
 
   get top(): DialogEntry | undefined {

@@ -3,7 +3,7 @@ import type { FailNext } from '../../dev-backend/testing';
 import { ApiConfigs } from '../shared/ApiConfigs';
 import { AppData } from '../shared/AppData';
 import { withDevBackend } from '../testing/devBackend';
-import { ConfigModel } from './ConfigModel';
+import { ConfigModel } from '../models/ConfigModel';
 import { ConfigViewModel } from './ConfigViewModel';
 
 const backend = withDevBackend();

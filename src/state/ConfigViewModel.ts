@@ -2,7 +2,7 @@ import { NotificationApi } from '../api/NotificationApi';
 import { ApiConfigs } from '../shared/ApiConfigs';
 import { AppData } from '../shared/AppData';
 import { ChangeNotifier } from '../shared/ChangeNotifier';
-import { type ConfigModel, configValue } from './ConfigModel';
+import { type ConfigModel, configValue } from '../models/ConfigModel';
 
 /**
  * The shop's settings list for the whole run, and the unread-notification count behind the

@@ -1,0 +1,21 @@
+/** The membership rank of a number of buying points: 0 regular, 1 silver, 2 gold, 3 diamond. */
+export type MemberRank = 0 | 1 | 2 | 3;
+
+/**
+ * The rank of a number of buying points against the configured thresholds. An absent argument
+ * is the caller's mistake and raises, so that a missing setting is never read as a rank.
+ */
+export function remainPoints(
+  points: number | null | undefined,
+  diamond: number | null | undefined,
+  gold: number | null | undefined,
+  silver: number | null | undefined,
+): MemberRank {
+  if (points == null || diamond == null || gold == null || silver == null) {
+    throw new Error('remainPoints needs the points and all three thresholds');
+  }
+  if (points >= diamond) return 3;
+  if (points >= gold && points > silver) return 2;
+  if (points < gold && points >= silver && points > 0) return 1;
+  return 0;
+}
