@@ -1,6 +1,9 @@
 import type vi from '../../assets/lang/vi.json';
 
-/** The dotted paths of the texts of a translation file: "CART_PAGE.ORDER" for `{ CART_PAGE: { ORDER: "…" } }`. */
+/**
+ * The dotted paths of the texts of a translation file: "APP.TITTLE" for
+ * `{ APP: { TITTLE: "…" } }`.
+ */
 export type TextKeyPath<T> = {
   [K in keyof T & string]: T[K] extends string ? K : `${K}.${TextKeyPath<T[K]>}`;
 }[keyof T & string];
