@@ -1,4 +1,4 @@
-import { type AppLocale, Language } from './Language';
+import type { AppLocale, Language } from './Language';
 import { loadTranslationFile, type TranslationFileLoader } from './translationFiles';
 import type { TranslationKey } from './translationKeys';
 
