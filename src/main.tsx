@@ -3,6 +3,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 
 import { translations } from '../package/translation/GlobalTranslations';
 import { Translation } from '../package/translation/Translation';
+import { configureTranslations } from './app/configureTranslations';
 import { fillRegistries } from './app/fillRegistries';
 import { MyApp } from './app/MyApp';
 import { CartModel } from './models/CartModel';
@@ -16,11 +17,10 @@ import { Routers } from './routers/Routers';
 import { loadAppFonts } from './shared/AppFonts';
 import { debugLog } from './shared/AppLog';
 import { type SharedModelProvider, provide, sharedModels } from './shared/sharedModels';
-import type { ChangeNotifier } from './shared/ChangeNotifier';
 import { SowNumberVideoNotifier } from './viewmodels/SowNumberVideoNotifier';
 
 /** The shared models of the root, in the root's order; each is made at its first lookup. */
-export function rootProviders(): SharedModelProvider<ChangeNotifier>[] {
+export function rootProviders(): SharedModelProvider[] {
   return [
     provide(ConfigViewModel, () => new ConfigViewModel()),
     provide(UserModel, () => UserModel.empty()),
@@ -47,6 +47,7 @@ export async function startUp(): Promise<void> {
   } catch (error) {
     debugLog('The portrait lock failed', error);
   }
+  configureTranslations();
   await translations.init();
   try {
     await loadAppFonts();

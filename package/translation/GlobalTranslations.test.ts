@@ -1,24 +1,41 @@
-import { fixedLocale } from '../../src/platform/deviceLocale';
-import { createStandInPlatform, type PlatformServices } from '../../src/platform/platform';
-import { MemoryPreferences } from '../../src/platform/preferences';
-import { GlobalTranslations, languageOfLocaleName } from './GlobalTranslations';
+import {
+  GlobalTranslations,
+  type TranslationDeps,
+  type TranslationPreferences,
+  languageOfLocaleName,
+} from './GlobalTranslations';
+import { Language } from './Language';
 
 const files: Record<string, unknown> = {
   vi: { APP: { TITTLE: 'Cửa hàng', ONLY_VI: 'chỉ tiếng Việt' }, CART_PAGE: { ORDER: 'Đặt hàng' } },
   en: { APP: { TITTLE: 'Shop' }, CART_PAGE: { ORDER: 'Order' }, DEEP: { A: { B: 'deep' } } },
 };
 
+const languages: TranslationDeps['languages'] = [
+  new Language({ languageCode: 'vi', countryCode: 'VN' }, 'Tiếng Việt', 'flags/vi.svg'),
+  new Language({ languageCode: 'en', countryCode: 'US' }, 'English', 'flags/en.svg'),
+];
+
+class FakePreferences implements TranslationPreferences {
+  readonly strings = new Map<string, string>();
+  async getString(key: string) {
+    return this.strings.get(key);
+  }
+  async setString(key: string, value: string) {
+    this.strings.set(key, value);
+    return true;
+  }
+}
+
+// These files hold keys of their own, so the lookups here take any text as a key.
 function setUp(localeName: string, saved?: string) {
-  const preferences = new MemoryPreferences();
+  const preferences = new FakePreferences();
   if (saved !== undefined) preferences.strings.set('language_language_', saved);
-  const services: PlatformServices = {
-    ...createStandInPlatform(),
-    preferences,
-    locale: fixedLocale(localeName),
-  };
   const loaded: string[] = [];
-  const t = new GlobalTranslations({
-    platform: services,
+  const t = new GlobalTranslations<string>({
+    preferences,
+    deviceLocale: () => localeName,
+    languages,
     loadFile: async (code) => {
       loaded.push(code);
       const file = files[code];
@@ -111,14 +128,21 @@ describe('GlobalTranslations', () => {
   });
 
   it('fails the load of a file that is not an object, keeping the former texts', async () => {
-    const preferences = new MemoryPreferences();
-    const t = new GlobalTranslations({
-      platform: { ...createStandInPlatform(), preferences },
+    const t = new GlobalTranslations<string>({
+      preferences: new FakePreferences(),
+      deviceLocale: () => 'vi-VN',
+      languages,
       loadFile: async (code) => (code === 'vi' ? files.vi : ['not', 'an', 'object']),
     });
     await t.init();
     await expect(t.setNewLanguage('en')).rejects.toThrow();
     expect(t.text('APP.TITTLE')).toBe('Cửa hàng');
+  });
+
+  it('starts only once the app has configured it', async () => {
+    const t = new GlobalTranslations<string>();
+    expect(t.text('APP.TITTLE')).toBe('** APP.TITTLE not found');
+    await expect(t.init()).rejects.toThrow('configured');
   });
 
   it('gives the supported locales in order', () => {

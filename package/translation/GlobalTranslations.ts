@@ -1,7 +1,6 @@
-import { platform, type PlatformServices } from '../../src/platform/platform';
-import { assetPaths } from '../../src/shared/AppConstants';
-import { type AppLocale, Language } from './Language';
+import type { AppLocale, Language } from './Language';
 import { loadTranslationFile, type TranslationFileLoader } from './translationFiles';
+import type { TranslationKey } from './translationKeys';
 
 type TranslationValues = Record<string, unknown>;
 
@@ -9,56 +8,60 @@ function isObject(value: unknown): value is TranslationValues {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export interface GlobalTranslationsDeps {
+/** Where the user's language choice is kept between runs. */
+export interface TranslationPreferences {
+  getString(key: string): Promise<string | undefined>;
+  setString(key: string, value: string): Promise<boolean>;
+}
+
+/** What the app hands the translation service at start-up. */
+export interface TranslationDeps {
+  preferences: TranslationPreferences;
+  /** The device's locale name as the platform reports it ("vi-VN", "en_US"). */
+  deviceLocale: () => string;
+  /** The supported languages. The order matters: the first is the default language and country. */
+  languages: readonly [Language, ...Language[]];
+  /** Reads a language's translation file; the files shipped with the app when absent. */
   loadFile?: TranslationFileLoader;
-  platform?: PlatformServices;
 }
 
 /**
  * Answers every text lookup of the app in the current language, chooses the first language at
- * start-up and remembers the user's choice.
+ * start-up and remembers the user's choice. `Key` is the type of the keys it is asked for: the
+ * app's own (`TranslationKey`) unless a test looks up files of its own.
  */
-export class GlobalTranslations {
-  /** The order matters: the first entry is the default language and country. */
-  static readonly listSupportLanguage: readonly Language[] = [
-    new Language(
-      { languageCode: 'vi', countryCode: 'VN' },
-      'Tiếng Việt (Vietnamese)',
-      assetPaths.icFlagVN,
-    ),
-    new Language(
-      { languageCode: 'en', countryCode: 'US' },
-      'Tiếng Anh (English)',
-      assetPaths.icFlagUS,
-    ),
-  ];
-
-  private static instance: GlobalTranslations | undefined;
-
-  private readonly supportedLanguageCodes = GlobalTranslations.listSupportLanguage.map(
-    (l) => l.locale.languageCode,
-  );
-  private readonly defaultLanguage: string;
-  readonly defaultCountry: string;
+export class GlobalTranslations<Key extends string = TranslationKey> {
+  private deps: TranslationDeps | undefined;
   private readonly storageKeyPrefix = 'language_';
-  private readonly loadFile: TranslationFileLoader;
-  private readonly services: () => PlatformServices;
   private locale: AppLocale | undefined;
   private localizedValues: TranslationValues | undefined;
   private cache = new Map<string, string>();
 
-  /** The app's single instance; tests make their own through the constructor. */
-  static get shared(): GlobalTranslations {
-    GlobalTranslations.instance ??= new GlobalTranslations();
-    return GlobalTranslations.instance;
+  constructor(deps?: TranslationDeps) {
+    this.deps = deps;
   }
 
-  constructor(deps: GlobalTranslationsDeps = {}) {
-    const first = GlobalTranslations.listSupportLanguage[0];
-    this.defaultLanguage = first?.locale.languageCode ?? 'vi';
-    this.defaultCountry = first?.locale.countryCode ?? 'VN';
-    this.loadFile = deps.loadFile ?? loadTranslationFile;
-    this.services = () => deps.platform ?? platform;
+  /** Hands the service what it needs of the app; the start-up calls it before `init`. */
+  configure(deps: TranslationDeps): void {
+    this.deps = deps;
+  }
+
+  private get configured(): TranslationDeps {
+    if (!this.deps) throw new Error('The translation service is used before it is configured');
+    return this.deps;
+  }
+
+  /** The supported languages, in their order. */
+  get listSupportLanguage(): readonly Language[] {
+    return this.configured.languages;
+  }
+
+  private get defaultLanguage(): string {
+    return this.configured.languages[0].locale.languageCode;
+  }
+
+  get defaultCountry(): string {
+    return this.configured.languages[0].locale.countryCode ?? '';
   }
 
   /** Loads the first language once: the saved one, else the device's when supported, else "vi". */
@@ -68,7 +71,7 @@ export class GlobalTranslations {
   }
 
   /** The text of a dotted key (a group and a key, joined by a dot), or "** key not found". */
-  text(key: string): string {
+  text(key: Key): string {
     const notFound = `** ${key} not found`;
     if (!this.localizedValues) return notFound;
     const cached = this.cache.get(key);
@@ -99,7 +102,7 @@ export class GlobalTranslations {
   }
 
   get supportedLocales(): AppLocale[] {
-    return GlobalTranslations.listSupportLanguage.map((l) => ({ ...l.locale }));
+    return this.listSupportLanguage.map((l) => ({ ...l.locale }));
   }
 
   /** Saves the code as the user's choice, then loads it. */
@@ -116,22 +119,24 @@ export class GlobalTranslations {
   private async changeLanguage(requested?: string): Promise<void> {
     let code = requested ?? '';
     if (!code) code = await this.getPreferredLanguage();
-    if (!code) code = languageOfLocaleName(this.services().locale.getLocaleName());
-    if (!this.supportedLanguageCodes.includes(code)) code = this.defaultLanguage;
+    if (!code) code = languageOfLocaleName(this.configured.deviceLocale());
+    if (!this.listSupportLanguage.some((l) => l.locale.languageCode === code)) {
+      code = this.defaultLanguage;
+    }
     this.locale = { languageCode: code };
-    const values = await this.loadFile(code);
+    const values = await (this.configured.loadFile ?? loadTranslationFile)(code);
     if (!isObject(values)) throw new Error(`The translation file of "${code}" is not an object`);
     this.localizedValues = values;
     this.cache = new Map();
   }
 
   private async getApplicationSavedInformation(name: string): Promise<string> {
-    const preferences = this.services().preferences;
+    const preferences = this.configured.preferences;
     return (await preferences.getString(this.storageKeyPrefix + name)) ?? '';
   }
 
   private async setApplicationSavedInformation(name: string, value: string): Promise<boolean> {
-    const preferences = this.services().preferences;
+    const preferences = this.configured.preferences;
     return preferences.setString(this.storageKeyPrefix + name, value);
   }
 }
@@ -146,5 +151,5 @@ export function languageOfLocaleName(localeName: string): string {
   return '';
 }
 
-/** The app's translation service. */
-export const translations = GlobalTranslations.shared;
+/** The app's translation service, configured by the start-up. */
+export const translations = new GlobalTranslations();

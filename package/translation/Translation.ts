@@ -1,11 +1,12 @@
-import { ChangeNotifier } from '../../src/shared/ChangeNotifier';
-import { GlobalTranslations, translations } from './GlobalTranslations';
+import type { Language } from './Language';
+import { translations } from './GlobalTranslations';
+import { Notifier } from './Notifier';
 
 /**
  * Tells the root that the language changed, so the whole screen tree looks its texts up again.
  * Everything else it offers is the translation service's.
  */
-export class Translation extends ChangeNotifier {
+export class Translation extends Notifier {
   async setNewLanguage(languageCode: string): Promise<void> {
     await translations.setNewLanguage(languageCode);
     this.notifyListeners();
@@ -19,8 +20,8 @@ export class Translation extends ChangeNotifier {
     return translations.defaultCountry;
   }
 
-  get supportedLanguages() {
-    return GlobalTranslations.listSupportLanguage;
+  get supportedLanguages(): readonly Language[] {
+    return translations.listSupportLanguage;
   }
 
   get supportedLocales() {

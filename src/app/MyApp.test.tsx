@@ -50,7 +50,7 @@ describe('the application root', () => {
     expect(screen.getByText('No route defined for /')).toBeTruthy();
 
     for (const name of ['/Login', '/postDetailPage', '/PostDetailPage']) {
-      act(() => void Routers.push(name));
+      act(() => void Routers.pushNamed(name));
       expect(await screen.findByText(`No route defined for ${name}`)).toBeTruthy();
     }
   });
@@ -59,14 +59,14 @@ describe('the application root', () => {
     await renderApp();
     let result: unknown = 'pending';
     act(() => {
-      void Routers.push('/test_chooser', 5).then((r) => (result = r));
+      void Routers.pushNamed('/test_chooser', 5).then((r) => (result = r));
     });
     fireEvent.press(await screen.findByText('choose'));
     await waitFor(() => expect(result).toBe('chosen'));
 
     result = 'pending';
     act(() => {
-      void Routers.push('/test_chooser', 6).then((r) => (result = r));
+      void Routers.pushNamed('/test_chooser', 6).then((r) => (result = r));
     });
     await screen.findByText('choose');
     act(() => navigationRef.goBack());
@@ -75,14 +75,14 @@ describe('the application root', () => {
 
   it('refuses an argument of the wrong type before showing anything', async () => {
     await renderApp();
-    expect(() => Routers.push('/test_chooser', 'five')).toThrow(WrongRouteArgumentError);
-    expect(() => Routers.push('/test_counter', 1)).toThrow(WrongRouteArgumentError);
+    expect(() => Routers.pushNamed('/test_chooser', 'five')).toThrow(WrongRouteArgumentError);
+    expect(() => Routers.pushNamed('/test_counter', 1)).toThrow(WrongRouteArgumentError);
     expect(Routers.currentRouteName()).not.toBe('/test_chooser');
   });
 
   it('rebuilds open pages in the new language and keeps their state', async () => {
     await renderApp();
-    act(() => void Routers.push('/test_counter'));
+    act(() => void Routers.pushNamed('/test_counter'));
     fireEvent.press(await screen.findByText('Cửa hàng taps 0'));
     expect(screen.getByText('Cửa hàng taps 1')).toBeTruthy();
 

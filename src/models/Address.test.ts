@@ -1,4 +1,5 @@
 import { translations } from '../../package/translation/GlobalTranslations';
+import type { TranslationKey } from '../../package/translation/translationKeys';
 import { Address } from './Address';
 
 const home = {
@@ -82,7 +83,7 @@ describe('Address', () => {
     });
   });
 
-  it.each([
+  it.each<[number, TranslationKey]>([
     [1, 'APP.HOME'],
     [2, 'APP.ORGAN'],
     [3, 'APP.OTHER'],

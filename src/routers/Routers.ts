@@ -2,13 +2,28 @@ import { CommonActions, StackActions, type NavigationState } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { type RouteParams, navigationRef } from './navigationRef';
+import type { ArgsOf, RouteArguments, RouteName } from './routeArguments';
 
+/**
+ * One route as the runtime table holds it. Tests add routes of their own, so the name is any
+ * text here; the app's table is checked against the route map (`AppRouteDefinition`).
+ */
 export interface RouteDefinition {
   name: string;
   screen: ComponentType;
   /** Tells whether a value is the route's argument; a route without it takes none. */
   isArgument?: (value: unknown) => boolean;
 }
+
+type AppRouteOf<N extends RouteName> = {
+  name: N;
+  screen: ComponentType;
+} & (RouteArguments[N] extends undefined
+  ? { isArgument?: never }
+  : { isArgument: (value: unknown) => value is RouteArguments[N] });
+
+/** A route of the app's own table: a known name, and a guard exactly when it takes an argument. */
+export type AppRouteDefinition = { [N in RouteName]: AppRouteOf<N> }[RouteName];
 
 /** The screen that answers any name the table does not hold. */
 export const unknownRouteScreen = '__unknown_route__';
@@ -82,22 +97,47 @@ export class Routers {
     return routeFor('/', undefined);
   }
 
-  /** Pushes the route; resolves with what the route is popped with (undefined without). */
-  static push<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
+  /**
+   * Pushes the route with its argument, if it takes one; resolves with what the route is popped
+   * with (undefined without).
+   */
+  static push<N extends RouteName, R = unknown>(
+    name: N,
+    ...arg: ArgsOf<N>
+  ): Promise<R | undefined> {
+    return Routers.pushNamed<R>(name, ...arg);
+  }
+
+  /**
+   * Pushes a route whose name comes from data (a push message, a backend link): the name is not
+   * checked by the compiler, so an unknown one opens the unknown-route page, and the argument is
+   * checked only at run time. Code that knows its route calls `push`.
+   */
+  static pushNamed<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
     const route = routeFor(name, arg);
     navigationRef.dispatch(StackActions.push(route.name, route.params));
     return awaitResult<R>(route.params.rid);
   }
 
   /** Replaces the current route by the named one. */
-  static replace<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
-    const route = routeFor(name, arg);
+  static replace<N extends RouteName, R = unknown>(
+    name: N,
+    ...arg: ArgsOf<N>
+  ): Promise<R | undefined> {
+    const route = routeFor(name, arg[0]);
     navigationRef.dispatch(StackActions.replace(route.name, route.params));
     return awaitResult<R>(route.params.rid);
   }
 
-  /** Pushes the route and removes every route below it down to the one named `untilName`. */
-  static pushAndRemoveUntil(name: string, arg: unknown, untilName: string | null): void {
+  /**
+   * Pushes the route and removes every route below it down to the one named `untilName` (all of
+   * them for null). The argument is always written, `undefined` for a route that takes none.
+   */
+  static pushAndRemoveUntil<N extends RouteName>(
+    name: N,
+    arg: RouteArguments[N],
+    untilName: RouteName | null,
+  ): void {
     const route = routeFor(name, arg);
     const state = currentState();
     const routes = state?.routes ?? [];
@@ -134,7 +174,7 @@ export class Routers {
   }
 
   /** Pops routes until the one named `name` is on top (or only one route is left). */
-  static popUntil(name: string): void {
+  static popUntil(name: RouteName): void {
     const state = currentState();
     if (!state) return;
     const index = state.routes.map((r) => r.name).lastIndexOf(name);

@@ -7,20 +7,26 @@ import { MainPage } from '../views/main/MainPage';
 import { PhotoViewer } from '../views/photo_view/PhotoViewer';
 import { SplashPage } from '../views/splash/SplashPage';
 import { TermPage } from '../views/term/TermPage';
-import type { RouteDefinition } from './Routers';
+import type { AppRouteDefinition } from './Routers';
 
 /**
  * Every route of the app whose screen exists, in the order the names are tested. Names are
- * compared exactly, case included; any other name opens the unknown-route page.
+ * compared exactly, case included; any other name, those of the route map whose screens are not
+ * written yet included, opens the unknown-route page. A route with an argument has the guard
+ * that checks what comes from outside (push messages) at run time.
  */
-export const routeTable: readonly RouteDefinition[] = [
+export const routeTable: readonly AppRouteDefinition[] = [
   { name: '/', screen: SplashPage },
   { name: '/mainPage', screen: MainPage },
   { name: '/login', screen: LoginPage },
   { name: '/about', screen: AboutPage },
   { name: '/term', screen: TermPage },
   { name: '/contact', screen: ContactPage },
-  { name: '/photo_view', screen: PhotoViewer, isArgument: (v) => typeof v === 'string' },
+  {
+    name: '/photo_view',
+    screen: PhotoViewer,
+    isArgument: (v): v is string => typeof v === 'string',
+  },
   { name: '/select_language', screen: SelectLanguage },
   { name: '/setting_language', screen: SettingLanguage },
 ];

@@ -1,6 +1,7 @@
 import { translations } from '../../package/translation/GlobalTranslations';
+import type { TranslationKey } from '../../package/translation/translationKeys';
 
-function translatedOnce(key: string): () => string {
+function translatedOnce(key: TranslationKey): () => string {
   let text: string | undefined;
   return () => {
     text ??= translations.text(key);

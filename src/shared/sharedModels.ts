@@ -1,15 +1,15 @@
-import type { ChangeNotifier } from './ChangeNotifier';
+import type { Listenable } from './useListenable';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any shape are keys
-export type ModelClass<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
+export type ModelClass<T extends Listenable> = abstract new (...args: any[]) => T;
 
-export interface SharedModelProvider<T extends ChangeNotifier> {
+export interface SharedModelProvider<T extends Listenable = Listenable> {
   type: ModelClass<T>;
   create: () => T;
 }
 
 /** Pairs a model type with the factory the root uses to make it at its first lookup. */
-export function provide<T extends ChangeNotifier>(
+export function provide<T extends Listenable>(
   type: ModelClass<T>,
   create: () => T,
 ): SharedModelProvider<T> {
@@ -21,19 +21,19 @@ export function provide<T extends ChangeNotifier>(
  * instance exists only once somebody has looked it up, and is then kept for the whole run.
  */
 export class SharedModelRegistry {
-  private providers = new Map<ModelClass<ChangeNotifier>, () => ChangeNotifier>();
-  private order: ModelClass<ChangeNotifier>[] = [];
-  private instances = new Map<ModelClass<ChangeNotifier>, ChangeNotifier>();
+  private providers = new Map<ModelClass<Listenable>, () => Listenable>();
+  private order: ModelClass<Listenable>[] = [];
+  private instances = new Map<ModelClass<Listenable>, Listenable>();
 
   /** Declares the providers, in the root's order. A type already provided keeps its instance. */
-  provideAll(providers: readonly SharedModelProvider<ChangeNotifier>[]): void {
+  provideAll(providers: readonly SharedModelProvider<Listenable>[]): void {
     for (const { type, create } of providers) {
       if (!this.providers.has(type)) this.order.push(type);
       this.providers.set(type, create);
     }
   }
 
-  get<T extends ChangeNotifier>(type: ModelClass<T>): T {
+  get<T extends Listenable>(type: ModelClass<T>): T {
     const existing = this.instances.get(type);
     if (existing) return existing as T;
     const create = this.providers.get(type);
@@ -45,12 +45,12 @@ export class SharedModelRegistry {
     return created as T;
   }
 
-  isCreated(type: ModelClass<ChangeNotifier>): boolean {
+  isCreated(type: ModelClass<Listenable>): boolean {
     return this.instances.has(type);
   }
 
   /** The provided types, in the root's order. */
-  get providedTypes(): readonly ModelClass<ChangeNotifier>[] {
+  get providedTypes(): readonly ModelClass<Listenable>[] {
     return this.order;
   }
 

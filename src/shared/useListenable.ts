@@ -1,9 +1,17 @@
 import { useSyncExternalStore } from 'react';
 
-import type { ChangeNotifier } from './ChangeNotifier';
+/**
+ * What can be listened to from a component: our `ChangeNotifier`, and the observables of the
+ * `package/` modules, which have their own base of the same shape.
+ */
+export interface Listenable {
+  readonly subscribe: (listener: () => void) => () => void;
+  /** Changes on every notify. */
+  readonly getVersion: () => number;
+}
 
 /** Re-renders the calling component whenever the notifier notifies. */
-export function useListenable<T extends ChangeNotifier>(notifier: T): T {
+export function useListenable<T extends Listenable>(notifier: T): T {
   useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
   return notifier;
 }

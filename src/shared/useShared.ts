@@ -1,13 +1,12 @@
-import type { ChangeNotifier } from './ChangeNotifier';
 import { type ModelClass, sharedModels } from './sharedModels';
-import { useListenable } from './useListenable';
+import { type Listenable, useListenable } from './useListenable';
 
 /** The shared model of that type, re-rendering the component on every notify. */
-export function useShared<T extends ChangeNotifier>(type: ModelClass<T>): T {
+export function useShared<T extends Listenable>(type: ModelClass<T>): T {
   return useListenable(sharedModels.get(type));
 }
 
 /** The shared model of that type, read once: the component does not follow its changes. */
-export function readShared<T extends ChangeNotifier>(type: ModelClass<T>): T {
+export function readShared<T extends Listenable>(type: ModelClass<T>): T {
   return sharedModels.get(type);
 }

@@ -1,4 +1,5 @@
 import { translations } from '../../package/translation/GlobalTranslations';
+import type { TranslationKey } from '../../package/translation/translationKeys';
 import type { CountryCode } from '../../package/country_code_picker/CountryCode';
 import { UserApi } from '../api/UserApi';
 import { AuthPhoneFor } from '../models/AuthPhoneFor';
@@ -144,6 +145,6 @@ function complete(completion: Promise<void>): void {
   completion.catch((error: unknown) => debugLog('The login could not be completed', error));
 }
 
-function text(key: string): string {
+function text(key: TranslationKey): string {
   return translations.text(key);
 }

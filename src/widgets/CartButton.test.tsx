@@ -22,7 +22,7 @@ async function renderWithCart(): Promise<CartModel> {
   await translations.init();
   render(<MyApp />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => void Routers.push('/test_title_bar'));
+  act(() => void Routers.pushNamed('/test_title_bar'));
   await screen.findByLabelText(translations.text('CART_PAGE.CART'));
   return sharedModels.get(CartModel);
 }

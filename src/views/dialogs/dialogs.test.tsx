@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
+import type { TranslationKey } from '../../../package/translation/translationKeys';
 import { DialogHost } from '../../app/DialogHost';
 import { dialogs, showDialog } from '../../shared/dialogs';
 import { AppText } from '../../widgets/AppText';
@@ -32,7 +33,7 @@ async function settle() {
 }
 
 describe('the confirmation dialog', () => {
-  it.each([
+  it.each<[TranslationKey, boolean]>([
     ['PROFILE_PAGE.AGREE', true],
     ['SETTING_PAGE.CANCEL', false],
   ])('answers %s with %p', async (key, answer) => {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { GlobalTranslations, translations } from '../../../package/translation/GlobalTranslations';
+import { translations } from '../../../package/translation/GlobalTranslations';
 import type { Language } from '../../../package/translation/Language';
 import { Translation } from '../../../package/translation/Translation';
 import { Routers } from '../../routers/Routers';
@@ -68,7 +68,7 @@ export function SelectLanguage() {
         </View>
         <View style={styles.middle} pointerEvents="box-none">
           <View style={styles.rows}>
-            {GlobalTranslations.listSupportLanguage.map((language, index) => (
+            {translation.supportedLanguages.map((language, index) => (
               <View key={language.locale.languageCode}>
                 {index > 0 && (
                   <View style={styles.divider}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
+import type { TranslationKey } from '../../../package/translation/translationKeys';
 import { LoginModel } from '../../models/LoginModel';
 import { UserModel } from '../../models/UserModel';
 import { fixedDeviceInfo } from '../../platform/deviceInfo';
@@ -17,7 +18,7 @@ import { withDevBackend } from '../../testing/devBackend';
 import { renderApp } from '../../testing/renderApp';
 
 const backend = withDevBackend();
-const t = (key: string) => translations.text(key);
+const t = (key: TranslationKey) => translations.text(key);
 
 async function openLoginPage({ iPhone = false } = {}) {
   // Apple sign-in is offered from iOS 13 on; the splash reads that from the device.
@@ -29,14 +30,14 @@ async function openLoginPage({ iPhone = false } = {}) {
   await screen.findByText(t('LOGIN_PAGE.LOGIN_VIA'));
 }
 
-function type(placeholderKey: string, text: string) {
+function type(placeholderKey: TranslationKey, text: string) {
   fireEvent.changeText(screen.getByPlaceholderText(t(placeholderKey)), text);
 }
 
 const pressLogin = () => fireEvent.press(screen.getByLabelText(t('HOME_PAGE.LOG_IN')));
 
 describe('the login page, by phone and password', () => {
-  it.each([
+  it.each<[string, string, TranslationKey]>([
     ['', '', 'LOGIN_PAGE.ENTER_PHONE_PASSWORD'],
     ['0912345678', '', 'LOGIN_PAGE.PLEASE_ENTER_PASSWORD'],
     ['', '123456', 'LOGIN_PAGE.ENTER_PHONE_NUMBER'],

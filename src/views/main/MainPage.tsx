@@ -5,6 +5,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
+import type { TranslationKey } from '../../../package/translation/translationKeys';
 import { UserApi } from '../../api/UserApi';
 import { ConfigViewModel } from '../../state/ConfigViewModel';
 import { LoginModel } from '../../models/LoginModel';
@@ -24,7 +25,7 @@ export type TabKey = '/home' | '/products' | '/order_history' | '/notification' 
 interface Tab {
   key: TabKey;
   icon: AssetPath;
-  label: string;
+  label: TranslationKey;
 }
 
 const tabs: readonly Tab[] = [

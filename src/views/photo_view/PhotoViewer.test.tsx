@@ -15,7 +15,7 @@ function HomePage() {
 }
 
 /** The viewer pushed over a page, as a product picture's tap opens it. */
-async function openViewer(arg: unknown) {
+async function openViewer(arg: string) {
   render(
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef}>
@@ -60,8 +60,8 @@ describe('the photo viewer', () => {
     expect(screen.queryByTestId('photo-view-error')).toBeNull();
   });
 
-  it('shows the image icon at once without an address', async () => {
-    await openViewer(undefined);
+  it('shows the image icon at once for an empty address', async () => {
+    await openViewer('');
     expect(screen.getByTestId('photo-view-error')).toBeTruthy();
     expect(screen.queryByTestId('photo-view-image')).toBeNull();
   });

@@ -1,10 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { RouteParams } from '../../routers/navigationRef';
+import { useRouteArgument } from '../../routers/useRouteArgument';
 import { fromArgb } from '../../shared/AppColors';
 import { AppBar } from '../../widgets/AppBar';
 import { FadingCircle } from './FadingCircle';
@@ -27,8 +26,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** The whole-screen viewer of one picture, reached with the picture's full address. */
 export function PhotoViewer() {
-  const arg = (useRoute().params as RouteParams | undefined)?.arg;
-  const imageUrl = typeof arg === 'string' ? arg : '';
+  const imageUrl = useRouteArgument('/photo_view');
   const [state, setState] = useState<LoadState>(imageUrl ? 'loading' : 'failed');
 
   return (

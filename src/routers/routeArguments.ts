@@ -1,0 +1,80 @@
+import type { AuthPhoneFor } from '../models/AuthPhoneFor';
+import type { InputCodePageArguments } from '../models/InputCodePageArguments';
+import type { ProductModel } from '../models/ProductModel';
+import type { RegisterModel } from '../models/RegisterModel';
+
+declare const notBuiltYet: unique symbol;
+
+/**
+ * The argument of a route whose record is not written yet. No value has this type, so nothing
+ * can push the route by mistake; the record's own module replaces it here when it is written.
+ */
+export type NotBuiltYet<RecordName extends string> = { readonly [notBuiltYet]: RecordName };
+
+export type SowNumberViewModel = NotBuiltYet<'SowNumberViewModel'>;
+export type CouponModel = NotBuiltYet<'CouponModel'>;
+export type OrderModel = NotBuiltYet<'OrderModel'>;
+export type ProductsPageArguments = NotBuiltYet<'ProductsPageArguments'>;
+export type ProductDetailArguments = NotBuiltYet<'ProductDetailArguments'>;
+export type GiftModel = NotBuiltYet<'GiftModel'>;
+
+/**
+ * Every route name of the app with the one argument its screen is opened with; `undefined`
+ * for a route that takes none. Names are kept exactly as the screens, the main page's tabs and
+ * stored data know them ("PostDetailPage" has no leading slash).
+ */
+export interface RouteArguments {
+  '/': undefined;
+  '/mainPage': undefined;
+  '/login': undefined;
+  '/registry': undefined;
+  '/auth_phone/input_phone': AuthPhoneFor;
+  '/auth_phone/input_code': InputCodePageArguments;
+  '/reset_password': RegisterModel;
+  '/profile': undefined;
+  '/home': undefined;
+  '/sow_number_page': undefined;
+  '/detail_sow_number_page': SowNumberViewModel;
+  '/notification': undefined;
+  /** The notification's id. */
+  '/notification_detail': number;
+  '/coupon': undefined;
+  '/coupon_detail': CouponModel;
+  '/transfer_info_page': undefined;
+  '/payment_bank_page': OrderModel;
+  '/about': undefined;
+  '/term': undefined;
+  '/contact': undefined;
+  '/setting': undefined;
+  '/detail_rank': undefined;
+  '/order_history': undefined;
+  /** The order's id. */
+  '/order_detail': number;
+  /** True when the cart opens the page to choose the order's address. */
+  '/delivery_address': boolean;
+  '/my_coupons': undefined;
+  '/order_completed': OrderModel;
+  '/products': ProductsPageArguments;
+  '/product_detail': ProductDetailArguments;
+  '/cart': undefined;
+  '/bankDetail': undefined;
+  '/gift': undefined;
+  '/detail_gift_page': GiftModel;
+  /** The picture's full address. */
+  '/photo_view': string;
+  '/select_language': undefined;
+  '/setting_language': undefined;
+  '/rating_product_page': ProductModel;
+  '/group_page': undefined;
+  /** The article's id. */
+  '/group_comment_page': number;
+  /** The article's id. */
+  PostDetailPage: number;
+}
+
+export type RouteName = keyof RouteArguments;
+
+/** What a navigation call passes after the name: nothing, or exactly the route's argument. */
+export type ArgsOf<N extends RouteName> = RouteArguments[N] extends undefined
+  ? []
+  : [arg: RouteArguments[N]];
