@@ -46,7 +46,7 @@ describe('debugLog', () => {
     jest.restoreAllMocks();
   });
 
-  it.each<[string, boolean, string, number]>([
+  it.each<[string, boolean, 'development' | 'production' | 'test', number]>([
     ['writes scrubbed lines while developing', true, 'development', 1],
     ['is silent in a release build', false, 'production', 0],
     ['is silent in the tests', true, 'test', 0],
