@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useListenable } from '../shared/useListenable';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { type DialogEntry, dialogs } from './dialogs';
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
@@ -17,7 +18,10 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         style={[styles.content, placement === 'bottom' ? styles.bottom : styles.center]}
         pointerEvents="box-none"
       >
-        {entry.build(entry.close)}
+        {/* A dialog that fails to render closes, without a value, rather than fail the app. */}
+        <ScreenErrorBoundary renderFallback={() => null} onError={() => entry.close()}>
+          {entry.build(entry.close)}
+        </ScreenErrorBoundary>
       </View>
     </View>
   );
