@@ -1,6 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +22,7 @@ import { AppConstants, type AssetPath } from '../../shared/AppConstants';
 import { debugLog } from '../../shared/AppLog';
 import { AppUtil } from '../../shared/AppUtil';
 import { assetSource } from '../../shared/assetSources';
-import { readShared, useShared } from '../../shared/useShared';
+import { readShared } from '../../shared/useShared';
 import { AppText } from '../../widgets/AppText';
 import { showConfirmDialog } from '../dialogs/ConfirmDialog';
 
@@ -54,7 +61,10 @@ function badgeDigits(count: number): string | undefined {
  * it never spreads over the next tab.
  */
 function NotificationBadge() {
-  const digits = badgeDigits(useShared(ConfigViewModel).getCountNotication);
+  // Follows the count alone: the settings list, which the same model holds, does not rebuild it.
+  const model = readShared(ConfigViewModel);
+  const count = useSyncExternalStore(model.subscribe, () => model.getCountNotication);
+  const digits = badgeDigits(count);
   if (digits === undefined) return null;
   return (
     <View style={styles.badge} pointerEvents="none" testID="notification-badge">
