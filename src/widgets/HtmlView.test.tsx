@@ -75,9 +75,16 @@ describe('HtmlView on documents past its limits', () => {
     ['markup inside a comment', '<!-- <div><div> --><p>a</p>', 1],
     ['a "<" that starts no tag', '<p>1 < 2 <3</p>', 1],
     ['more end tags than start tags', '</div></div><p>a</p>', 1],
+    ['paragraphs left open', '<p>a<p>b<p>c', 1],
+    ['list items left open', '<ul><li>a<li>b<ul><li>c</ul></ul>', 4],
+    ['a paragraph ended by a block', '<p>a<div>b</div>', 1],
     ['two thousand levels', deep(2000, 'x'), 2000],
   ])('measures the depth of %s', (_case, html, depth) => {
     expect(htmlDepth(html)).toBe(depth);
+  });
+
+  it('stops measuring once past the limit it is given', () => {
+    expect(htmlDepth(deep(2000, 'x'), 64)).toBe(65);
   });
 
   it('shows the text of a document nested two thousand levels deep, without its script', () => {

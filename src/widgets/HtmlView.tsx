@@ -129,10 +129,11 @@ interface Tag {
 
 /**
  * Walks the markup once, in a loop (never recursively: the depth is what may be hostile),
- * handing each text run and each tag to the visitor. Comments, doctypes and the content of
- * raw-text elements are skipped; a "<" that starts no tag is text.
+ * handing each text run and each tag to the visitors; a tag visitor that answers true ends the
+ * walk. Comments, doctypes and the content of raw-text elements are skipped; a "<" that starts
+ * no tag is text.
  */
-function scanHtml(html: string, onText: (text: string) => void, onTag: (tag: Tag) => void) {
+function scanHtml(html: string, onText: (text: string) => void, onTag: (tag: Tag) => boolean) {
   const lower = html.toLowerCase();
   let i = 0;
   while (i < html.length) {
@@ -161,7 +162,7 @@ function scanHtml(html: string, onText: (text: string) => void, onTag: (tag: Tag
     const name = (match[2] ?? '').toLowerCase();
     const closing = match[1] === '/';
     const selfClosing = html[gt - 1] === '/';
-    onTag({ name, closing, selfClosing });
+    if (onTag({ name, closing, selfClosing })) return;
     if (!closing && RAW_TEXT_TAGS.has(name)) {
       const end = lower.indexOf(`</${name}`, i);
       if (end < 0) return;
@@ -173,21 +174,38 @@ function scanHtml(html: string, onText: (text: string) => void, onTag: (tag: Tag
   }
 }
 
-/** How deep the elements of the markup nest, as far as its tags tell. */
-export function htmlDepth(html: string): number {
-  let depth = 0;
+/** Elements whose end tag may be left out: the next of their kind ends them ("p": any block). */
+const OPTIONAL_END_TAGS = new Set(['p', 'li', 'dt', 'dd', 'tr', 'td', 'th', 'option']);
+
+/**
+ * How deep the elements of the markup nest, as far as its tags tell; once past `limit` the walk
+ * stops and the depth reached so far is the answer.
+ */
+export function htmlDepth(html: string, limit = Number.POSITIVE_INFINITY): number {
+  const open: string[] = [];
   let deepest = 0;
   scanHtml(
     html,
     () => undefined,
     ({ name, closing, selfClosing }) => {
-      if (VOID_TAGS.has(name) || selfClosing) return;
+      if (VOID_TAGS.has(name) || selfClosing) return false;
       if (closing) {
-        depth = Math.max(0, depth - 1);
-      } else {
-        depth += 1;
-        deepest = Math.max(deepest, depth);
+        // An end tag closes everything opened inside its element; a stray one closes nothing.
+        const at = open.lastIndexOf(name);
+        if (at >= 0) open.length = at;
+        return false;
       }
+      const top = open[open.length - 1];
+      if (
+        top !== undefined &&
+        OPTIONAL_END_TAGS.has(top) &&
+        (top === name || (top === 'p' && BLOCK_TAGS.has(name)))
+      ) {
+        open.pop();
+      }
+      open.push(name);
+      deepest = Math.max(deepest, open.length);
+      return deepest > limit;
     },
   );
   return deepest;
@@ -213,6 +231,7 @@ export function flattenHtml(html: string): string {
         ignoredDepth = Math.max(0, ignoredDepth + (closing ? -1 : 1));
       }
       if (BLOCK_TAGS.has(name)) parts.push('\n');
+      return false;
     },
   );
   let text = decodeEntities(parts.join(''));
@@ -234,7 +253,9 @@ export function flattenHtml(html: string): string {
 
 /** The markup to render: as it came when it is within the limits, else flattened. */
 export function boundedHtml(html: string): string {
-  if (html.length > MAX_HTML_LENGTH || htmlDepth(html) > MAX_HTML_DEPTH) return flattenHtml(html);
+  if (html.length > MAX_HTML_LENGTH || htmlDepth(html, MAX_HTML_DEPTH) > MAX_HTML_DEPTH) {
+    return flattenHtml(html);
+  }
   return html;
 }
 
