@@ -3,6 +3,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useListenable } from '../shared/useListenable';
 import { type DialogEntry, dialogs } from '../shared/dialogs';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const { barrierColor, barrierDismissible, placement } = entry.options;
@@ -17,16 +18,27 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         style={[styles.content, placement === 'bottom' ? styles.bottom : styles.center]}
         pointerEvents="box-none"
       >
-        {entry.build(entry.close)}
+        {/* A dialog that fails to render closes, without a value, rather than fail the app. */}
+        <ScreenErrorBoundary renderFallback={() => null} onError={() => entry.close()}>
+          {entry.build(entry.close)}
+        </ScreenErrorBoundary>
       </View>
     </View>
   );
 }
 
-/** Hosts the modal dialogs above the navigator; the system back action closes the top one. */
+/**
+ * Hosts the modal dialogs above the navigator. The system back action closes the top one, with
+ * no value, as a tap outside does (one that the back action may not close stays); it never
+ * reaches the screen below an open dialog.
+ */
 export function DialogHost({ children }: { children: ReactNode }) {
   useListenable(dialogs);
+  const topId = dialogs.top?.id;
   useEffect(() => {
+    if (topId === undefined) return;
+    // The newest back listener is asked first, and screens add theirs when they come into
+    // focus: subscribing anew for each dialog put on top keeps this one ahead of them all.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = dialogs.top;
       if (!top) return false;
@@ -34,7 +46,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [topId]);
   return (
     <View style={styles.host}>
       {children}

@@ -17,6 +17,7 @@ import { useShared } from '../shared/useShared';
 import { HomeViewModel } from '../viewmodels/HomeViewModel';
 import { DialogHost } from './DialogHost';
 import { OverlayHost } from './OverlayHost';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ToastHost } from './ToastHost';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -45,7 +46,11 @@ const theme: Theme = {
 function followLanguage(Screen: ComponentType): ComponentType {
   function LanguageFollowingScreen() {
     useShared(Translation);
-    return <Screen />;
+    return (
+      <ScreenErrorBoundary>
+        <Screen />
+      </ScreenErrorBoundary>
+    );
   }
   LanguageFollowingScreen.displayName = `Language(${Screen.displayName ?? Screen.name})`;
   return LanguageFollowingScreen;
@@ -105,7 +110,10 @@ export function MyApp() {
     <SafeAreaProvider>
       <View style={styles.root}>
         <OverlayHost>
-          <LanguageApp />
+          {/* The last resort, should the navigator or a host itself fail. */}
+          <ScreenErrorBoundary>
+            <LanguageApp />
+          </ScreenErrorBoundary>
         </OverlayHost>
       </View>
     </SafeAreaProvider>

@@ -4,7 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useListenable } from '../shared/useListenable';
 import { overlays } from '../shared/overlays';
 
-/** Hosts the overlays (top banners) above every screen, the dialogs included. */
+/**
+ * Hosts the overlays (top banners) above every screen, the dialogs included. Banners that pile
+ * up are clipped at half the screen, so the screen below stays in reach.
+ */
 export function OverlayHost({ children }: { children: ReactNode }) {
   useListenable(overlays);
   return (
@@ -23,5 +26,5 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, maxHeight: '50%', overflow: 'hidden' },
 });

@@ -2,9 +2,13 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { appFont } from '../shared/AppFonts';
+import { clipText } from '../shared/clipText';
 import { useListenable } from '../shared/useListenable';
 import { AppText } from '../widgets/AppText';
 import { type ToastEntry, toastDurationMs, toastFadeMs, toasts } from '../shared/toasts';
+
+/** The most of a message a toast takes; it shows four lines of it. */
+export const TOAST_TEXT_MAX = 300;
 
 function Toast({ entry }: { entry: ToastEntry }) {
   const opacity = useRef(new Animated.Value(0)).current;
@@ -19,7 +23,9 @@ function Toast({ entry }: { entry: ToastEntry }) {
   }, [opacity]);
   return (
     <Animated.View style={[styles.toast, { opacity }]} testID="toast">
-      <AppText style={styles.text}>{entry.message}</AppText>
+      <AppText numberOfLines={4} style={styles.text}>
+        {clipText(entry.message, TOAST_TEXT_MAX)}
+      </AppText>
     </Animated.View>
   );
 }

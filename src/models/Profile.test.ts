@@ -79,7 +79,9 @@ describe('Profile', () => {
     ['a full address', 'https://cdn.example.vn/a.png', 'https://cdn.example.vn/a.png'],
     ['a full plain-http address', 'http://cdn.example.vn/a.png', 'http://cdn.example.vn/a.png'],
     ['a path', 'uploads/a.png', `${root}/uploads/a.png`],
-    ['a path with a leading slash', '/uploads/a.png', `${root}//uploads/a.png`],
+    ['a path with a leading slash', '/uploads/a.png', `${root}/uploads/a.png`],
+    ['a path that leads to another host', '@evil.example/a.png', ''],
+    ['a protocol-relative path', '//evil.example/a.png', ''],
   ])('avatar of %s', (_, avatarSource, expected) => {
     expect(new Profile({ avatarSource }).avatar).toBe(expected);
   });

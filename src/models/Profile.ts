@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { ApiConfigs } from '../shared/ApiConfigs';
+import { backendMediaUrl } from '../shared/backendMedia';
 
 const int = z.number().int().nullish();
 const text = z.string().nullish();
@@ -134,13 +134,14 @@ export class Profile {
 
   /**
    * The address of the customer's picture: a full address as it stands, a path under the site
-   * root, or "" when there is none.
+   * root, or "" when there is none (and for a path that would lead off the backend), which
+   * shows the default avatar.
    */
   get avatar(): string {
     const source = this.avatarSource;
     if (source === undefined || source === '') return '';
     if (source.includes('http')) return source;
-    return `${ApiConfigs.rootDomain}/${source}`;
+    return backendMediaUrl(source) ?? '';
   }
 
   toJson(): Record<string, unknown> {

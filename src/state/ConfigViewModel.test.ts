@@ -49,6 +49,15 @@ describe('the configuration list', () => {
     model.configs = configs;
     expect(model.getUrlImageGroup()).toBe(ApiConfigs.rootDomain + path);
   });
+
+  it.each(['@evil.example/logo.png', '//evil.example/logo.png'])(
+    'gives no group picture for the path %s, which leads off the backend',
+    (value) => {
+      const { model } = watched();
+      model.configs = [new ConfigModel({ key: 'logo', value })];
+      expect(model.getUrlImageGroup()).toBe('');
+    },
+  );
 });
 
 describe('the unread count', () => {

@@ -1,6 +1,7 @@
 import { NotificationApi } from '../api/NotificationApi';
 import { ApiConfigs } from '../shared/ApiConfigs';
 import { AppData } from '../shared/AppData';
+import { backendMediaUrl } from '../shared/backendMedia';
 import { ChangeNotifier } from '../shared/ChangeNotifier';
 import { type ConfigModel, configValue } from '../models/ConfigModel';
 
@@ -35,9 +36,14 @@ export class ConfigViewModel extends ChangeNotifier {
     this.setCountNotification(0);
   }
 
-  /** The community group's picture: the site root followed directly by the "logo" path. */
+  /**
+   * The community group's picture: the site root and the "logo" path, the root alone without
+   * one, and "" (no picture) for a path that would lead off the backend.
+   */
   getUrlImageGroup(): string {
-    return ApiConfigs.rootDomain + (configValue(this._configs, 'logo') ?? '');
+    const path = configValue(this._configs, 'logo') ?? '';
+    if (path === '') return ApiConfigs.rootDomain;
+    return backendMediaUrl(path) ?? '';
   }
 
   /**

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { HtmlView } from './HtmlView';
+import { HtmlView, MAX_FLAT_TEXT, htmlDepth } from './HtmlView';
 
 const hostile = [
   '<h3>Điều khoản</h3>',
@@ -50,5 +50,60 @@ describe('HtmlView', () => {
     fireEvent.press(screen.getByText('Khuyến mãi'));
     expect(onLinkPress.mock.calls).toEqual([['https://shop.example/khuyen-mai']]);
     expect(globalThis.__htmlRan).toBeUndefined();
+  });
+});
+
+type Rendered = ReturnType<typeof screen.toJSON>;
+
+/** Every text on screen, in order. */
+function renderedText(node: Rendered | string): string {
+  if (node === null) return '';
+  if (typeof node === 'string') return node;
+  if (Array.isArray(node)) return node.map(renderedText).join('');
+  return (node.children ?? []).map(renderedText).join('');
+}
+
+describe('HtmlView on documents past its limits', () => {
+  const deep = (levels: number, inner: string) =>
+    '<div>'.repeat(levels) + inner + '</div>'.repeat(levels);
+
+  it.each([
+    ['flat text', 'Điều khoản', 0],
+    ['nested elements', '<div><p>a<br>b</p></div><p>c</p>', 2],
+    ['void and self-closed elements', '<p><img src="a.png"><br/><span/></p>', 1],
+    ['markup inside a script', '<script>"<div><div><div>"</script><p>a</p>', 1],
+    ['markup inside a comment', '<!-- <div><div> --><p>a</p>', 1],
+    ['a "<" that starts no tag', '<p>1 < 2 <3</p>', 1],
+    ['more end tags than start tags', '</div></div><p>a</p>', 1],
+    ['paragraphs left open', '<p>a<p>b<p>c', 1],
+    ['list items left open', '<ul><li>a<li>b<ul><li>c</ul></ul>', 4],
+    ['a paragraph ended by a block', '<p>a<div>b</div>', 1],
+    ['two thousand levels', deep(2000, 'x'), 2000],
+  ])('measures the depth of %s', (_case, html, depth) => {
+    expect(htmlDepth(html)).toBe(depth);
+  });
+
+  it('stops measuring once past the limit it is given', () => {
+    expect(htmlDepth(deep(2000, 'x'), 64)).toBe(65);
+  });
+
+  it('shows the text of a document nested two thousand levels deep, without its script', () => {
+    const html = deep(
+      2000,
+      '<h3>Điều khoản &amp; điều kiện</h3><p>Đoạn <b>một</b></p><script>tiêm mã()</script>',
+    );
+    render(<HtmlView html={html} contentWidth={360} />);
+    expect(screen.getByText('Điều khoản & điều kiện')).toBeTruthy();
+    expect(screen.getByText('Đoạn một')).toBeTruthy();
+    expect(screen.queryByText(/tiêm mã/)).toBeNull();
+  });
+
+  it('shows a huge document as bounded plain text', () => {
+    const paragraph = `<p>${'chữ '.repeat(250)}</p>`;
+    render(<HtmlView html={paragraph.repeat(400)} contentWidth={360} />);
+    const shown = renderedText(screen.toJSON());
+    expect(shown.length).toBeGreaterThan(MAX_FLAT_TEXT / 2);
+    expect(shown.length).toBeLessThanOrEqual(MAX_FLAT_TEXT + 1);
+    expect(shown.endsWith('…')).toBe(true);
   });
 });

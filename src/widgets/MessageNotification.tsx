@@ -5,7 +5,11 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { AppColors } from '../shared/AppColors';
 import { appFont } from '../shared/AppFonts';
+import { clipText } from '../shared/clipText';
 import { AppText } from './AppText';
+
+/** The most of a message the banner takes; it shows three lines of it. */
+export const BANNER_TEXT_MAX = 300;
 
 /** A ring with an exclamation mark: the app's sign for "something went wrong". */
 export function ErrorOutlineIcon({ size = 24, color }: { size?: number; color: string }) {
@@ -23,7 +27,11 @@ export interface MessageNotificationProps {
   message: string;
 }
 
-/** The red error card: an icon, a title and the message, clear of the status bar. */
+/**
+ * The red error card: an icon, a title and the message, clear of the status bar. The message
+ * often comes from the backend: it is cut and shown on three lines at most, so the card stays a
+ * banner.
+ */
 export function MessageNotification({ title, message }: MessageNotificationProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -36,8 +44,12 @@ export function MessageNotification({ title, message }: MessageNotificationProps
       <View style={styles.row}>
         <ErrorOutlineIcon color="#FFFFFF" />
         <View style={styles.texts}>
-          <AppText style={styles.title}>{title}</AppText>
-          <AppText style={styles.message}>{message}</AppText>
+          <AppText numberOfLines={1} style={styles.title}>
+            {clipText(title, BANNER_TEXT_MAX)}
+          </AppText>
+          <AppText numberOfLines={3} style={styles.message}>
+            {clipText(message, BANNER_TEXT_MAX)}
+          </AppText>
         </View>
       </View>
     </View>

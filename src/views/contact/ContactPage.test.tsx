@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
@@ -10,6 +11,7 @@ import { ConfigViewModel } from '../../state/ConfigViewModel';
 import { platform } from '../../platform/platform';
 import { RecordingUrlLauncher } from '../../platform/urlLauncher';
 import { provide, sharedModels } from '../../shared/sharedModels';
+import { DIALOG_TEXT_MAX } from '../dialogs/DialogCard';
 import { ContactPage } from './ContactPage';
 
 function launched(): string[] {
@@ -74,6 +76,26 @@ describe('the contact page', () => {
     await close();
     expect(screen.queryByText('0123')).toBeNull();
     expect(launched()).toEqual([]);
+  });
+
+  it('keeps the title and both buttons of a dialog with a 100,000-digit hotline', async () => {
+    const hotLine = '0'.repeat(100_000);
+    await renderContactPage([['hot_line', hotLine]]);
+    await tap(translations.text('CONTACT_PAGE.HOTLINE'));
+    expect(screen.getAllByText(translations.text('APP.CONTACT'))).toHaveLength(2);
+    expect(screen.getByText(translations.text('APP.CANCEL'))).toBeTruthy();
+    expect(screen.getByText(translations.text('APP.CALL_NOW'))).toBeTruthy();
+
+    // The number is cut and scrolls inside at most half the window.
+    const box = screen.getByTestId('dialog-message');
+    expect(StyleSheet.flatten(box.props.style).maxHeight).toBeLessThanOrEqual(
+      Dimensions.get('window').height / 2,
+    );
+    const shown = within(box).getByText(/^0+…$/);
+    expect(String(shown.props.children).length).toBeLessThanOrEqual(DIALOG_TEXT_MAX);
+
+    await tap(translations.text('APP.CALL_NOW'));
+    expect(launched()).toEqual([`tel:${hotLine}`]);
   });
 
   it('still reacts without settings: the dialog shows no number and a call asks for "tel:"', async () => {

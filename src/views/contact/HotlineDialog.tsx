@@ -3,7 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { translations } from '../../../package/translation/GlobalTranslations';
 import { AppColors } from '../../shared/AppColors';
 import { appFont } from '../../shared/AppFonts';
+import { clipText } from '../../shared/clipText';
 import { AppText } from '../../widgets/AppText';
+import { DIALOG_TEXT_MAX } from '../dialogs/DialogCard';
 import { MessageDialog } from '../dialogs/MessageDialog';
 
 export interface HotlineDialogProps {
@@ -15,7 +17,9 @@ export interface HotlineDialogProps {
 function DialogAction({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.action}>
-      <AppText style={styles.actionText}>{label}</AppText>
+      <AppText numberOfLines={1} style={styles.actionText}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -24,8 +28,13 @@ function DialogAction({ label, onPress }: { label: string; onPress: () => void }
 export function HotlineDialog({ hotLine, onClose }: HotlineDialogProps) {
   return (
     <MessageDialog
-      title={<AppText style={styles.title}>{translations.text('APP.CONTACT')}</AppText>}
-      message={<AppText style={styles.number}>{hotLine}</AppText>}
+      title={
+        <AppText numberOfLines={2} style={styles.title}>
+          {translations.text('APP.CONTACT')}
+        </AppText>
+      }
+      // The number comes from the backend's settings: cut, and scrolled by the frame.
+      message={<AppText style={styles.number}>{clipText(hotLine, DIALOG_TEXT_MAX)}</AppText>}
       leftButton={
         <DialogAction label={translations.text('APP.CANCEL')} onPress={() => onClose(false)} />
       }

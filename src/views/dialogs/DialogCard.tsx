@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../shared/AppColors';
 import { appFont } from '../../shared/AppFonts';
+import { clipText } from '../../shared/clipText';
 import { AppText } from '../../widgets/AppText';
 
 const cardMargin = 20;
@@ -19,6 +20,18 @@ export function useDialogButtonWidth(): number {
   return Math.max(0, Math.min(0.4 * width, (row - buttonGap) / 2));
 }
 
+/** The most of a message a dialog takes: messages may come from the backend. */
+export const DIALOG_TEXT_MAX = 5000;
+
+/**
+ * The tallest a dialog's message stands before it scrolls: half the window, so the title and
+ * the buttons stay on screen whatever the message's length.
+ */
+export function useDialogMessageHeight(): number {
+  const { height } = useWindowDimensions();
+  return Math.max(80, 0.5 * height);
+}
+
 /** The white card of the notification-style dialogs: a title, a message, then the buttons. */
 export function DialogCard({
   title,
@@ -29,10 +42,19 @@ export function DialogCard({
   message: string;
   children: ReactNode;
 }) {
+  const maxHeight = useDialogMessageHeight();
   return (
     <View style={styles.card}>
-      <AppText style={styles.title}>{title}</AppText>
-      <AppText style={styles.message}>{message}</AppText>
+      <AppText numberOfLines={2} style={styles.title}>
+        {title}
+      </AppText>
+      <ScrollView
+        testID="dialog-message"
+        style={[styles.messageBox, { maxHeight }]}
+        contentContainerStyle={styles.messageContent}
+      >
+        <AppText style={styles.message}>{clipText(message, DIALOG_TEXT_MAX)}</AppText>
+      </ScrollView>
       {children}
     </View>
   );
@@ -89,12 +111,9 @@ const styles = StyleSheet.create({
     color: AppColors.titleDialog,
     textAlign: 'center',
   },
-  message: {
-    fontSize: 19,
-    color: AppColors.titleDialog,
-    textAlign: 'center',
-    marginVertical: 10,
-  },
+  messageBox: { alignSelf: 'stretch', flexGrow: 0, marginVertical: 10 },
+  messageContent: { alignItems: 'center' },
+  message: { fontSize: 19, color: AppColors.titleDialog, textAlign: 'center' },
   row: {
     alignSelf: 'stretch',
     flexDirection: 'row',

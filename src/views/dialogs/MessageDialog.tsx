@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../shared/AppColors';
+import { useDialogMessageHeight } from './DialogCard';
 
 export interface MessageDialogProps {
   title: ReactNode;
@@ -11,12 +12,18 @@ export interface MessageDialogProps {
   rightButton: ReactNode;
 }
 
-/** A plain white frame: the caller's title and message above two buttons side by side. */
+/**
+ * A plain white frame: the caller's title and message above two buttons side by side. A long
+ * message scrolls, so the buttons stay on screen.
+ */
 export function MessageDialog({ title, message, leftButton, rightButton }: MessageDialogProps) {
+  const maxHeight = useDialogMessageHeight();
   return (
     <View style={styles.box}>
       <View style={styles.title}>{title}</View>
-      <View style={styles.message}>{message}</View>
+      <ScrollView testID="dialog-message" style={[styles.message, { maxHeight }]}>
+        {message}
+      </ScrollView>
       <View style={styles.buttons}>
         <View style={styles.buttonBox}>{leftButton}</View>
         <View style={styles.divider} />
@@ -29,7 +36,7 @@ export function MessageDialog({ title, message, leftButton, rightButton }: Messa
 const styles = StyleSheet.create({
   box: { backgroundColor: AppColors.background, marginHorizontal: 20 },
   title: { marginTop: 20, alignItems: 'center' },
-  message: { marginTop: 20, marginBottom: 30 },
+  message: { flexGrow: 0, marginTop: 20, marginBottom: 30 },
   buttons: { flexDirection: 'row', height: 50 },
   buttonBox: { flex: 1, alignItems: 'stretch' },
   divider: { width: 0.8, backgroundColor: AppColors.background },

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
@@ -8,6 +8,7 @@ import { DialogHost } from '../../app/DialogHost';
 import { dialogs, showDialog } from '../../shared/dialogs';
 import { AppText } from '../../widgets/AppText';
 import { showConfirmDialog } from './ConfirmDialog';
+import { DIALOG_TEXT_MAX } from './DialogCard';
 import { MessageDialog } from './MessageDialog';
 import { showNotificationDialog } from './NotificationDialog';
 
@@ -100,4 +101,36 @@ describe('the message dialog frame', () => {
     await settle();
     expect(outcome.value).toBe('right');
   });
+});
+
+describe('a dialog with a 100,000-character message', () => {
+  const message = 'Lỗi máy chủ. '.repeat(7700);
+
+  it.each<[string, () => Promise<boolean | undefined>, TranslationKey[]]>([
+    [
+      'confirmation',
+      () => showConfirmDialog(message),
+      ['SETTING_PAGE.CANCEL', 'PROFILE_PAGE.AGREE'],
+    ],
+    ['notification', () => showNotificationDialog(message), ['PROFILE_PAGE.AGREE']],
+  ])(
+    'keeps the title and the buttons of the %s, the message cut and scrolled',
+    async (_case, show, buttons) => {
+      expect(message.length).toBeGreaterThan(100_000);
+      const outcome = track(show);
+      expect(screen.getByText(translations.text('MAIN_PAGE.NOTIFICATION'))).toBeTruthy();
+      for (const key of buttons) expect(screen.getByText(translations.text(key))).toBeTruthy();
+
+      const box = screen.getByTestId('dialog-message');
+      expect(StyleSheet.flatten(box.props.style).maxHeight).toBeLessThanOrEqual(
+        Dimensions.get('window').height / 2,
+      );
+      const shown = within(box).getByText(/^Lỗi máy chủ/);
+      expect(String(shown.props.children).length).toBeLessThanOrEqual(DIALOG_TEXT_MAX);
+
+      fireEvent.press(screen.getByText(translations.text('PROFILE_PAGE.AGREE')));
+      await settle();
+      expect(outcome.value).toBe(true);
+    },
+  );
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ConfigViewModel } from '../../state/ConfigViewModel';
 import { translations } from '../../../package/translation/GlobalTranslations';
 import { platform } from '../../platform/platform';
@@ -10,6 +11,7 @@ import { sharedModels } from '../../shared/sharedModels';
 import { captureBackButton } from '../../testing/backButton';
 import { withDevBackend } from '../../testing/devBackend';
 import { renderApp } from '../../testing/renderApp';
+import { BADGE_MAX_WIDTH } from './MainPage';
 
 const backend = withDevBackend();
 
@@ -18,6 +20,8 @@ async function openMainPage() {
   await renderApp();
   await waitFor(() => expect(Routers.currentRouteName()).toBe('/mainPage'));
   await screen.findByLabelText('Trang chủ');
+  // The shop's settings arrive after the first frame and rebuild the badge: let them land.
+  await waitFor(() => expect(sharedModels.get(ConfigViewModel).configs.length).toBeGreaterThan(0));
 }
 
 let backButton: ReturnType<typeof captureBackButton>;
@@ -58,6 +62,60 @@ describe('the main page', () => {
     expect(screen.queryByTestId('notification-badge')).toBeNull();
     const counts = (await backend().requests()).filter((r) => r.path === '/api/countNotification');
     expect(counts.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each<[number, string | null]>([
+    [-5, null],
+    [0, null],
+    [Number.NaN, null],
+    [7, '7'],
+    [9007199254740991, '9007199254740991'],
+  ])(
+    'badges the unread count %p with %p (null: no badge), in full inside its tab',
+    async (count, shown) => {
+      await openMainPage();
+      act(() => sharedModels.get(ConfigViewModel).setCountNotification(count));
+      if (shown === null) {
+        expect(screen.queryByTestId('notification-badge')).toBeNull();
+        return;
+      }
+      const badge = screen.getByTestId('notification-badge');
+      expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
+        maxWidth: BADGE_MAX_WIDTH,
+        overflow: 'hidden',
+      });
+      expect(within(badge).getByText(shown).props).toMatchObject({
+        numberOfLines: 1,
+        adjustsFontSizeToFit: true,
+      });
+    },
+  );
+
+  it('closes an open dialog on back before asking anything, and never asks twice', async () => {
+    await openMainPage();
+    const exit = platform.appExit as RecordingAppExit;
+    const question = translations.text('MAIN_PAGE.EXIT_APPLICATION');
+
+    // Back over the exit question closes it as a "no".
+    pressBack();
+    expect(await screen.findByText(question)).toBeTruthy();
+    pressBack();
+    await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+    expect(exit.exited).toBe(false);
+
+    // Back over the login-required dialog closes it, and asks nothing.
+    fireEvent.press(screen.getByLabelText('Tài khoản'));
+    expect(await screen.findByText(translations.text('APP.REQUIRE_LOGIN'))).toBeTruthy();
+    pressBack();
+    await waitFor(() =>
+      expect(screen.queryByText(translations.text('APP.REQUIRE_LOGIN'))).toBeNull(),
+    );
+    expect(screen.queryByText(question)).toBeNull();
+
+    // With nothing open, back asks again: one question, not two.
+    pressBack();
+    expect(await screen.findAllByText(question)).toHaveLength(1);
+    expect(exit.exited).toBe(false);
   });
 
   it('leaves the app on back only after a yes', async () => {

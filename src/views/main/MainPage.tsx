@@ -1,6 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +23,7 @@ import { AppConstants, type AssetPath } from '../../shared/AppConstants';
 import { debugLog } from '../../shared/AppLog';
 import { AppUtil } from '../../shared/AppUtil';
 import { assetSource } from '../../shared/assetSources';
-import { readShared, useShared } from '../../shared/useShared';
+import { readShared } from '../../shared/useShared';
 import { AppText } from '../../widgets/AppText';
 import { showConfirmDialog } from '../dialogs/ConfirmDialog';
 
@@ -41,13 +48,35 @@ function buildPageView(key: TabKey): ReactNode {
   return <View style={styles.emptyPage} testID={`tab-page-${key}`} />;
 }
 
-/** The unread count over the notifications tab; nothing while it is 0. */
+/** The badge's text: the count in full, or nothing for a count below 1 (or not a number). */
+function badgeDigits(count: number): string | undefined {
+  const whole = Math.floor(count);
+  if (!Number.isFinite(whole) || whole < 1) return undefined;
+  // toFixed writes exponents from 1e21 on; BigInt keeps every digit.
+  return whole < 1e21 ? whole.toFixed(0) : BigInt(whole).toString();
+}
+
+/**
+ * The unread count over the notifications tab; nothing while there is none. The count is not
+ * capped: a long one is shrunk to the badge's width (clipped where the text cannot shrink), so
+ * it never spreads over the next tab.
+ */
 function NotificationBadge() {
-  const count = useShared(ConfigViewModel).getCountNotication;
-  if (count === 0) return null;
+  // Follows the count alone: the settings list, which the same model holds, does not rebuild it.
+  const model = readShared(ConfigViewModel);
+  const count = useSyncExternalStore(model.subscribe, () => model.getCountNotication);
+  const digits = badgeDigits(count);
+  if (digits === undefined) return null;
   return (
     <View style={styles.badge} pointerEvents="none" testID="notification-badge">
-      <AppText style={styles.badgeText}>{String(count)}</AppText>
+      <AppText
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.3}
+        style={styles.badgeText}
+      >
+        {digits}
+      </AppText>
     </View>
   );
 }
@@ -97,13 +126,22 @@ export function MainPage() {
     run().catch((error: unknown) => debugLog('Refreshing the main page stopped', error));
   }, []);
 
-  // The system back button leaves the app only after a confirmation.
+  // The system back button leaves the app only after a confirmation. An open dialog takes the
+  // back press first (the dialog host); the flag keeps a second question from stacking on the
+  // first should a press reach this page anyway.
+  const asking = useRef(false);
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void onWillPop().then((leave) => {
-          if (leave) platform.appExit.exit();
-        });
+        if (asking.current) return true;
+        asking.current = true;
+        void onWillPop()
+          .then((leave) => {
+            if (leave) platform.appExit.exit();
+          })
+          .finally(() => {
+            asking.current = false;
+          });
         return true;
       });
       return () => subscription.remove();
@@ -145,6 +183,9 @@ export async function onWillPop(): Promise<boolean> {
   return answer === true;
 }
 
+/** Wide enough for four digits at full size; the badge's right edge is 15 in from the icon's. */
+export const BADGE_MAX_WIDTH = 40;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
@@ -168,6 +209,8 @@ const styles = StyleSheet.create({
     top: -5,
     right: 15,
     minWidth: 16,
+    maxWidth: BADGE_MAX_WIDTH,
+    overflow: 'hidden',
     padding: 4,
     borderRadius: 100,
     backgroundColor: AppColors.feeDeliverText,

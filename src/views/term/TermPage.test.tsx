@@ -40,6 +40,13 @@ describe('the terms page', () => {
     expect((await termsRequests()).map((r) => r.language)).toEqual(['vi', 'en']);
   });
 
+  it('shows terms nested two thousand levels deep as their text, the app still standing', async () => {
+    const html = '<div>'.repeat(2000) + '<p>Điều 1. Phạm vi</p>' + '</div>'.repeat(2000);
+    await backend().failNext({ kind: 'body', body: { status: 1, data: html } });
+    await renderPage();
+    expect(await screen.findByText('Điều 1. Phạm vi')).toBeTruthy();
+  });
+
   it.each<[string, FailNext, string]>([
     [
       'terms that are not text',
