@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { translations } from '../../package/translation/GlobalTranslations';
-import { ApiConfigs } from '../shared/ApiConfigs';
+import { backendMediaUrl } from '../shared/backendMedia';
 import { type ProductAttribute, productAttributeSchema } from './ProductAttribute';
 import { productIdSchema } from './ProductId';
 
@@ -101,19 +101,19 @@ export class ProductModel {
   }
 
   get imageLinkProduct(): string {
-    return ApiConfigs.rootDomain + (this.imageSource ?? '');
+    return backendMediaUrl(this.imageSource) ?? '';
   }
 
   get imageVideoProduct(): string {
-    return ApiConfigs.rootDomain + (this.imageVideo ?? '');
+    return backendMediaUrl(this.imageVideo) ?? '';
   }
 
   get videoProduct(): string {
-    return ApiConfigs.rootDomain + (this.video ?? '');
+    return backendMediaUrl(this.video) ?? '';
   }
 
   get imageRatingProduct(): string {
-    return ApiConfigs.rootDomain + (this.imageSource ?? '');
+    return backendMediaUrl(this.imageSource) ?? '';
   }
 }
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { translations } from '../../../package/translation/GlobalTranslations';
 import { AboutApi } from '../../api/AboutApi';
 import type { CommitmentModel } from '../../models/CommitmentModel';
-import { ApiConfigs } from '../../shared/ApiConfigs';
+import { backendMediaUrl } from '../../shared/backendMedia';
 import { AppColors } from '../../shared/AppColors';
 import { appFont } from '../../shared/AppFonts';
 import { AppScreens } from '../../shared/AppScreens';
@@ -18,12 +18,15 @@ const PADDING = 15;
 /** The picture at its designed width; its height follows the picture's own proportions. */
 function CommitmentPicture({ path }: { path: string }) {
   const [aspectRatio, setAspectRatio] = useState(1);
+  const uri = backendMediaUrl(path);
   const onLoad = ({ source }: ImageLoadEventData) => {
     if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
   };
+  // A path that would leave the backend's site is not loaded; the card keeps its text.
+  if (uri === undefined) return null;
   return (
     <Image
-      source={{ uri: ApiConfigs.rootDomain + path }}
+      source={{ uri }}
       style={{ width: AppScreens.instance.setWidth(110), aspectRatio }}
       contentFit="contain"
       onLoad={onLoad}
