@@ -13,6 +13,7 @@ import { Routers, unknownRouteScreen } from '../routers/Routers';
 import { AppColors } from '../shared/AppColors';
 import { appFont } from '../shared/AppFonts';
 import { debugLog } from '../shared/AppLog';
+import { backgroundWork } from '../shared/backgroundWork';
 import { useShared } from '../shared/useShared';
 import { HomeViewModel } from '../viewmodels/HomeViewModel';
 import { DialogHost } from './DialogHost';
@@ -95,9 +96,11 @@ export function MyApp() {
   useEffect(() => {
     // After the first frame: the shop's configuration, once per run. The splash does not wait.
     const frame = requestAnimationFrame(() => {
-      HomeViewModel.getInstance()
-        .getListConfig()
-        .catch((error: unknown) => debugLog('The configuration could not be loaded', error));
+      backgroundWork.track(
+        HomeViewModel.getInstance()
+          .getListConfig()
+          .catch((error: unknown) => debugLog('The configuration could not be loaded', error)),
+      );
     });
     return () => cancelAnimationFrame(frame);
   }, []);

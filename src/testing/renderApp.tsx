@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 import { fillRegistries } from '../app/fillRegistries';
@@ -10,6 +10,7 @@ import { rootProviders } from '../main';
 import { navigationRef } from '../routers/navigationRef';
 import { routeTable } from '../routers/routeTable';
 import { type RouteDefinition, Routers } from '../routers/Routers';
+import { backgroundWork } from '../shared/backgroundWork';
 import { sharedModels } from '../shared/sharedModels';
 
 /**
@@ -32,4 +33,13 @@ export async function renderApp(
   const view = render(<MyApp />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return view;
+}
+
+/**
+ * Waits until the main page is on top and the requests of its first frame have ended, so their
+ * updates land inside the test and not while it awaits something else.
+ */
+export async function waitForMainPage(): Promise<void> {
+  await waitFor(() => expect(Routers.currentRouteName()).toBe('/mainPage'));
+  await act(() => backgroundWork.settled());
 }

@@ -4,7 +4,7 @@ import { translations } from '../../../package/translation/GlobalTranslations';
 import { platform } from '../../platform/platform';
 import type { MemoryPreferences } from '../../platform/preferences';
 import { Routers } from '../../routers/Routers';
-import { renderApp } from '../../testing/renderApp';
+import { renderApp, waitForMainPage } from '../../testing/renderApp';
 
 const saved = () => (platform.preferences as MemoryPreferences).strings.get('language_language_');
 
@@ -23,7 +23,7 @@ describe('the first-run language page', () => {
 
     fireEvent.press(screen.getByText('Tiếng Anh (English)'));
 
-    await waitFor(() => expect(Routers.currentRouteName()).toBe('/mainPage'));
+    await waitForMainPage();
     expect(saved()).toBe('en');
     expect(screen.getByLabelText('Home')).toBeTruthy();
     expect(Routers.canPop()).toBe(false);

@@ -15,7 +15,7 @@ import { Routers } from '../../routers/Routers';
 import { AppData } from '../../shared/AppData';
 import { sharedModels } from '../../shared/sharedModels';
 import { withDevBackend } from '../../testing/devBackend';
-import { renderApp } from '../../testing/renderApp';
+import { renderApp, waitForMainPage } from '../../testing/renderApp';
 
 const backend = withDevBackend();
 const t = (key: TranslationKey) => translations.text(key);
@@ -25,7 +25,7 @@ async function openLoginPage({ iPhone = false } = {}) {
   if (iPhone) installPlatform({ deviceInfo: fixedDeviceInfo('ios', '17.2') });
   (platform.preferences as MemoryPreferences).strings.set('language_language_', 'vi');
   await renderApp();
-  await waitFor(() => expect(Routers.currentRouteName()).toBe('/mainPage'));
+  await waitForMainPage();
   act(() => void Routers.push('/login'));
   await screen.findByText(t('LOGIN_PAGE.LOGIN_VIA'));
 }
@@ -66,7 +66,7 @@ describe('the login page, by phone and password', () => {
     type('LOGIN_PAGE.PASSWORD', '123456');
     pressLogin();
 
-    await waitFor(() => expect(Routers.currentRouteName()).toBe('/mainPage'));
+    await waitForMainPage();
     expect(Routers.canPop()).toBe(false);
     expect(sharedModels.get(UserModel).isLoggedIn).toBe(true);
     expect(await AppData.getTypeLogin()).toBe(1);
@@ -79,7 +79,7 @@ describe('the login page, by a social account', () => {
   it('finishes a known Facebook account here, with the Firebase sign-in', async () => {
     await openLoginPage();
     fireEvent.press(screen.getByLabelText('Facebook'));
-    await waitFor(() => expect(Routers.currentRouteName()).toBe('/mainPage'));
+    await waitForMainPage();
     expect(await AppData.getAccessTokenFacebook()).toBe('dev-facebook-known');
     expect(await AppData.getTypeLogin()).toBe(2);
     expect((platform.firebaseAuth as StandInFirebaseAuth).calls).toContain(

@@ -5,12 +5,11 @@ import { translations } from '../../../package/translation/GlobalTranslations';
 import { platform } from '../../platform/platform';
 import type { MemoryPreferences } from '../../platform/preferences';
 import type { RecordingAppExit } from '../../platform/appExit';
-import { Routers } from '../../routers/Routers';
 import { AppData } from '../../shared/AppData';
 import { sharedModels } from '../../shared/sharedModels';
 import { captureBackButton } from '../../testing/backButton';
 import { withDevBackend } from '../../testing/devBackend';
-import { renderApp } from '../../testing/renderApp';
+import { renderApp, waitForMainPage } from '../../testing/renderApp';
 import { BADGE_MAX_WIDTH } from './MainPage';
 
 const backend = withDevBackend();
@@ -18,7 +17,7 @@ const backend = withDevBackend();
 async function openMainPage() {
   (platform.preferences as MemoryPreferences).strings.set('language_language_', 'vi');
   await renderApp();
-  await waitFor(() => expect(Routers.currentRouteName()).toBe('/mainPage'));
+  await waitForMainPage();
   await screen.findByLabelText('Trang chủ');
   // The shop's settings arrive after the first frame and rebuild the badge: let them land.
   await waitFor(() => expect(sharedModels.get(ConfigViewModel).configs.length).toBeGreaterThan(0));

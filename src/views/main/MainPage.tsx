@@ -21,6 +21,7 @@ import { platform } from '../../platform/platform';
 import { AppColors } from '../../shared/AppColors';
 import { AppConstants, type AssetPath } from '../../shared/AppConstants';
 import { debugLog } from '../../shared/AppLog';
+import { backgroundWork } from '../../shared/backgroundWork';
 import { AppUtil } from '../../shared/AppUtil';
 import { assetSource } from '../../shared/assetSources';
 import { readShared } from '../../shared/useShared';
@@ -123,7 +124,9 @@ export function MainPage() {
       await readShared(ConfigViewModel).getCountNotifi();
       readShared(LoginModel).clearData();
     };
-    run().catch((error: unknown) => debugLog('Refreshing the main page stopped', error));
+    backgroundWork.track(
+      run().catch((error: unknown) => debugLog('Refreshing the main page stopped', error)),
+    );
   }, []);
 
   // The system back button leaves the app only after a confirmation. An open dialog takes the

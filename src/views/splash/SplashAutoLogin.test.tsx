@@ -5,12 +5,11 @@ import { platform } from '../../platform/platform';
 import type { StandInGoogleSignIn } from '../../platform/googleSignIn';
 import type { StandInPushMessaging } from '../../platform/pushMessaging';
 import type { MemoryPreferences } from '../../platform/preferences';
-import { Routers } from '../../routers/Routers';
 import { AppData } from '../../shared/AppData';
 import { AppUtil } from '../../shared/AppUtil';
 import { sharedModels } from '../../shared/sharedModels';
 import { withDevBackend } from '../../testing/devBackend';
-import { renderApp } from '../../testing/renderApp';
+import { renderApp, waitForMainPage } from '../../testing/renderApp';
 
 const backend = withDevBackend();
 
@@ -39,7 +38,7 @@ async function store(login: StoredLogin) {
 
 async function startAndWaitForMainPage() {
   await renderApp();
-  await waitFor(() => expect(Routers.currentRouteName()).toBe('/mainPage'));
+  await waitForMainPage();
   // The main page's first frame runs its own requests; let the splash's settle first.
   await waitFor(async () => expect(await AppData.getTypeLogin()).toBeDefined());
 }

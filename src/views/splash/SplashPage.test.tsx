@@ -10,7 +10,7 @@ import { MemorySecureStore } from '../../platform/secureStore';
 import { Routers } from '../../routers/Routers';
 import { AppData } from '../../shared/AppData';
 import { sharedModels } from '../../shared/sharedModels';
-import { renderApp } from '../../testing/renderApp';
+import { renderApp, waitForMainPage } from '../../testing/renderApp';
 
 function saveLanguage(code: string) {
   (platform.preferences as MemoryPreferences).strings.set('language_language_', code);
@@ -45,7 +45,7 @@ describe('the splash page', () => {
     const config = sharedModels.get(ConfigViewModel);
     const cart = sharedModels.get(CartModel);
 
-    await waitFor(() => expect(Routers.currentRouteName()).toBe('/mainPage'));
+    await waitForMainPage();
 
     const secure = (platform.secureStore as MemorySecureStore).entries;
     expect(secure.get('KEY_ACCESS_TOKEN')).toBe('');
