@@ -17,6 +17,7 @@ import { debugLog } from './shared/AppLog';
 import { type SharedModelProvider, provide, sharedModels } from './shared/sharedModels';
 import type { ChangeNotifier } from './shared/ChangeNotifier';
 import { SowNumberVideoNotifier } from './viewmodels/SowNumberVideoNotifier';
+import { preloadFirstScreenPictures } from './views/splash/firstScreenPictures';
 
 /** The shared models of the root, in the root's order; each is made at its first lookup. */
 export function rootProviders(): SharedModelProvider<ChangeNotifier>[] {
@@ -46,12 +47,14 @@ export async function startUp(): Promise<void> {
   } catch (error) {
     debugLog('The portrait lock failed', error);
   }
+  const pictures = preloadFirstScreenPictures();
   await translations.init();
   try {
     await loadAppFonts();
   } catch (error) {
     debugLog('The fonts did not load; the system font stands in', error);
   }
+  await pictures;
   sharedModels.provideAll(rootProviders());
   Routers.install(routeTable);
 }

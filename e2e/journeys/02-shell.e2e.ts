@@ -5,9 +5,20 @@ const tabLabels = (lang: Lang) =>
     translationText(lang, `MAIN_PAGE.${k}`),
   );
 
+/** The five tabs show, each label whole and inside its own tab. */
 async function expectTabBar(page: Page, labels: string[]) {
   for (const label of labels) {
-    await expect(page.getByRole('tab', { name: label, exact: true })).toBeVisible();
+    const tab = page.getByRole('tab', { name: label, exact: true });
+    await expect(tab).toBeVisible();
+    const text = tab.getByText(label, { exact: true });
+    // A label cut to one line is wider inside than its box.
+    await expect.poll(() => text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    const [tabBox, textBox] = await Promise.all([tab.boundingBox(), text.boundingBox()]);
+    if (!tabBox || !textBox) throw new Error(`The tab "${label}" has no box on the page`);
+    expect(textBox.x, `"${label}" starts inside its tab`).toBeGreaterThanOrEqual(tabBox.x);
+    expect(textBox.x + textBox.width, `"${label}" ends inside its tab`).toBeLessThanOrEqual(
+      tabBox.x + tabBox.width,
+    );
   }
 }
 
@@ -20,6 +31,8 @@ test('choosing English leads to the main page, and a restart goes straight there
   await page.getByText('Tiếng Anh (English)', { exact: true }).click();
 
   await expectTabBar(page, tabLabels('en'));
+  // The page's language follows the switch (the device's, Vietnamese, before it).
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await shot('main-page-en');
 
   await page.reload();

@@ -1,13 +1,19 @@
-import { expect, test, translationText, type Locator, type Page } from '../fixtures';
+import { expect, test, translationText, type Lang, type Locator, type Page } from '../fixtures';
 
 const vi = (key: string) => translationText('vi', key);
 
-async function openLoginPage(page: Page) {
+const languageNames: Record<Lang, string> = {
+  vi: 'Tiếng Việt (Vietnamese)',
+  en: 'Tiếng Anh (English)',
+};
+
+async function openLoginPage(page: Page, lang: Lang = 'vi') {
+  const text = (key: string) => translationText(lang, key);
   await page.goto('/');
-  await page.getByText('Tiếng Việt (Vietnamese)', { exact: true }).click();
-  await page.getByRole('tab', { name: vi('MAIN_PAGE.ACCOUNT'), exact: true }).click();
-  await page.getByText(vi('HOME_PAGE.LOG_IN'), { exact: true }).click();
-  await expect(page.getByText(vi('LOGIN_PAGE.LOGIN_VIA'), { exact: true })).toBeVisible();
+  await page.getByText(languageNames[lang], { exact: true }).click();
+  await page.getByRole('tab', { name: text('MAIN_PAGE.ACCOUNT'), exact: true }).click();
+  await page.getByText(text('HOME_PAGE.LOG_IN'), { exact: true }).click();
+  await expect(page.getByText(text('LOGIN_PAGE.LOGIN_VIA'), { exact: true })).toBeVisible();
 }
 
 /** Signed in, the main page shows the user's unread count and opens the account tab. */
@@ -107,4 +113,32 @@ test('a new social account goes on to the phone page', async ({ page, shot }) =>
     page.getByText('No route defined for /auth_phone/input_phone', { exact: true }),
   ).toBeVisible();
   await shot('new-social-account-phone-page');
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a focused field shows its outline, and the development chooser speaks English', async ({
+    page,
+    text,
+    shot,
+  }) => {
+    await openLoginPage(page, 'en');
+    const field = page.getByTestId('login-password');
+    await expect(field).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
+
+    await page.getByPlaceholder(text('en', 'LOGIN_PAGE.PASSWORD')).click();
+    // White on the white page, in the brand colour's outline.
+    await expect(field).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(field).toHaveCSS('border-top-color', 'rgb(176, 121, 8)');
+    await shot('login-field-focused-en');
+
+    await page.getByRole('button', { name: 'Facebook', exact: true }).click();
+    const chooser = page.getByTestId('dev-signin-facebook');
+    await expect(chooser.getByText(text('en', 'LOGIN_PAGE.DEV_ACCOUNT_CHOOSE'))).toBeVisible();
+    await expect(chooser.getByText('Registered Facebook account (Lê Minh Khoa)')).toBeVisible();
+    await expect(chooser.getByText('New Facebook account')).toBeVisible();
+    await expect(chooser.getByText(text('en', 'APP.CANCEL'), { exact: true })).toBeVisible();
+    await shot('facebook-chooser-en');
+  });
 });
