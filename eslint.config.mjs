@@ -6,7 +6,18 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'e2e/artifacts/', 'coverage/', '**/*.js'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'e2e/artifacts/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+      '**/*.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

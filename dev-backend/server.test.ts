@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { withDevBackend } from '../src/testing/devBackend';
 import { AUTH_MESSAGES } from './auth';
 import { DEFAULT_FAILURE_MESSAGE } from './control';
@@ -179,6 +182,13 @@ describe('fail-next', () => {
     await backend().failNext({ kind: 'noAnswer' });
     await expect(rawRequest(`${backend().url}/api/useOfTerm`)).rejects.toThrow();
     envelopeData(await call('/api/useOfTerm'), 1);
+  });
+
+  it('serves the lucky-number banner that the build settings name', async () => {
+    const settings = readFileSync(path.join(__dirname, '..', '.env'), 'utf8');
+    const banner = /^EXPO_PUBLIC_LUCKY_IMAGE_URL=(.+)$/m.exec(settings)?.[1]?.trim();
+    expect(banner).toMatch(/^http:\/\/127\.0\.0\.1:3100\//);
+    await expectPicture(new URL(banner ?? '').pathname);
   });
 
   it('leaves pictures alone unless their path is given', async () => {

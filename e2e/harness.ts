@@ -1,4 +1,4 @@
-// Shared by the browser-test runner (e2e/run.ts) and the demo launcher (scripts/demo.ts):
+// Shared by the browser tests' web server (e2e/serve.ts) and the demo launcher (scripts/demo.ts):
 // finding Chromium, building the web app against a backend, serving the build, and
 // stopping whatever was started when the process ends or is interrupted.
 import { spawn } from 'node:child_process';

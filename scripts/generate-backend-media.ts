@@ -1,6 +1,6 @@
 /**
- * Draws the development backend's pictures (commitment icons, the group logo) and the
- * lucky-number video into dev-backend/media/. Run with `npx tsx scripts/generate-backend-media.ts`;
+ * Draws the development backend's pictures (commitment icons, the group logo, the lucky-number
+ * banner) and the lucky-number video into dev-backend/media/. Run with `npx tsx scripts/generate-backend-media.ts`;
  * the output is committed, so the backend needs no build step. The video needs ffmpeg with
  * libx264 (Debian: `apt-get install ffmpeg`); without it the video is left as it is.
  */
@@ -57,6 +57,63 @@ for (const [file, svg] of Object.entries(pictures)) {
   console.info(`${path.relative(process.cwd(), target)} ${png.length} bytes`);
 }
 
+// A font from our own dependencies, so the pictures are the same on every machine.
+const DIGIT_FONT = path.join(
+  __dirname,
+  '..',
+  'node_modules/@expo-google-fonts/baloo-2/800ExtraBold/Baloo2_800ExtraBold.ttf',
+);
+
+/**
+ * The lucky-number draw's banner (the build setting EXPO_PUBLIC_LUCKY_IMAGE_URL names it): the
+ * video's red ground and gold frame at 2 : 1, three gold balls with the draw's digits, and
+ * confetti. Digits only, so it reads the same in both languages.
+ */
+function drawLuckyBanner(): void {
+  const target = path.join(MEDIA, 'assets', 'images', 'lucky_banner.png');
+  const confetti = [
+    [70, 60, '#FFD54F', 10],
+    [140, 290, '#FFF8E1', 8],
+    [620, 70, '#FFB300', 12],
+    [660, 280, '#FFD54F', 9],
+    [330, 40, '#FFF8E1', 7],
+    [420, 320, '#FFB300', 8],
+  ] as const;
+  const ball = (cx: number, digit: number) =>
+    `<circle cx="${cx}" cy="180" r="78" fill="url(#gold)" stroke="#7F0000" stroke-width="4"/>` +
+    `<circle cx="${cx - 26}" cy="150" r="18" fill="#FFFDE7" fill-opacity="0.55"/>` +
+    `<text x="${cx}" y="218" font-family="Baloo 2" font-weight="800" font-size="110" ` +
+    `fill="#8B1A1A" text-anchor="middle">${digit}</text>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="360" viewBox="0 0 720 360">
+  <defs>
+    <radialGradient id="ground" cx="50%" cy="45%" r="75%">
+      <stop offset="0" stop-color="#D32F2F"/><stop offset="1" stop-color="#4A0606"/>
+    </radialGradient>
+    <radialGradient id="gold" cx="40%" cy="35%" r="70%">
+      <stop offset="0" stop-color="#FFF3C4"/><stop offset="0.55" stop-color="#FFC107"/><stop offset="1" stop-color="#B07908"/>
+    </radialGradient>
+  </defs>
+  <rect width="720" height="360" rx="28" fill="url(#ground)"/>
+  <rect x="12" y="12" width="696" height="336" rx="20" fill="none" stroke="#FFC107" stroke-opacity="0.9" stroke-width="6"/>
+  <rect x="24" y="24" width="672" height="312" rx="14" fill="none" stroke="#FFE082" stroke-opacity="0.6" stroke-width="2"/>
+  ${confetti.map(([x, y, colour, size]) => `<rect x="${x}" y="${y}" width="${size}" height="${size}" fill="${colour}" transform="rotate(25 ${x} ${y})"/>`).join('\n  ')}
+  ${ball(190, 6)}
+  ${ball(360, 8)}
+  ${ball(530, 3)}
+</svg>`;
+  const png = new Resvg(svg, {
+    fitTo: { mode: 'original' },
+    font: { loadSystemFonts: false, fontFiles: [DIGIT_FONT], defaultFontFamily: 'Baloo 2' },
+  })
+    .render()
+    .asPng();
+  mkdirSync(path.dirname(target), { recursive: true });
+  writeFileSync(target, png);
+  console.info(`${path.relative(process.cwd(), target)} ${png.length} bytes`);
+}
+
+drawLuckyBanner();
+
 /**
  * The lucky-number draw's video: 4 seconds of gold digits spinning on a red ground with falling
  * confetti, settling on 683 and 86 for the last second. H.264 Constrained Baseline in MP4 with
@@ -64,12 +121,7 @@ for (const [file, svg] of Object.entries(pictures)) {
  */
 function drawLuckyNumberVideo(): void {
   const target = path.join(MEDIA, 'assets', 'images', 'CORVANE_ORVANE.mp4');
-  // A font from our own dependencies, so the picture is the same on every machine.
-  const font = path.join(
-    __dirname,
-    '..',
-    'node_modules/@expo-google-fonts/baloo-2/800ExtraBold/Baloo2_800ExtraBold.ttf',
-  );
+  const font = DIGIT_FONT;
   // Each digit runs through 0 to 8 until the third second, then stays.
   const digit = (offset: number, final: number) =>
     `%{eif\\:if(lt(t\\,3)\\,mod(floor(t*11)+${offset}\\,9)\\,${final})\\:d}`;

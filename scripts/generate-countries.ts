@@ -111,9 +111,32 @@ const englishOverrides: Record<string, string> = {
   BN: 'Brunei',
 };
 
-/** Vietnamese names where the package's text is wrong, formal or not the usual one. */
+/**
+ * Vietnamese names where the package's text is wrong, formal or not the usual one, or where it
+ * gives the English name for a country Vietnamese calls otherwise. Many names really are written
+ * the same in both languages ("Canada", "Kenya"); scripts/countryNames.test.ts lists those.
+ */
 const vietnameseOverrides: Record<string, string> = {
   AN: 'Antilles thuộc Hà Lan',
+  AQ: 'Châu Nam Cực',
+  AS: 'Samoa thuộc Mỹ',
+  BJ: 'Bénin',
+  BL: 'Saint-Barthélemy',
+  BR: 'Brasil',
+  CY: 'Síp',
+  DZ: 'Algérie',
+  GE: 'Gruzia',
+  GN: 'Guinée',
+  GW: 'Guiné-Bissau',
+  LB: 'Liban',
+  LT: 'Litva',
+  MR: 'Mauritanie',
+  MX: 'México',
+  NC: 'Nouvelle-Calédonie',
+  SN: 'Sénégal',
+  TD: 'Tchad',
+  TL: 'Đông Timor',
+  UA: 'Ukraina',
   AT: 'Áo',
   AX: 'Quần đảo Åland',
   BN: 'Brunei',

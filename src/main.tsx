@@ -18,6 +18,7 @@ import { loadAppFonts } from './shared/AppFonts';
 import { debugLog } from './shared/AppLog';
 import { type SharedModelProvider, provide, sharedModels } from './shared/sharedModels';
 import { SowNumberVideoNotifier } from './viewmodels/SowNumberVideoNotifier';
+import { preloadFirstScreenPictures } from './views/splash/firstScreenPictures';
 
 /** The shared models of the root, in the root's order; each is made at its first lookup. */
 export function rootProviders(): SharedModelProvider[] {
@@ -48,12 +49,14 @@ export async function startUp(): Promise<void> {
     debugLog('The portrait lock failed', error);
   }
   configureTranslations();
+  const pictures = preloadFirstScreenPictures();
   await translations.init();
   try {
     await loadAppFonts();
   } catch (error) {
     debugLog('The fonts did not load; the system font stands in', error);
   }
+  await pictures;
   sharedModels.provideAll(rootProviders());
   Routers.install(routeTable);
   fillRegistries();

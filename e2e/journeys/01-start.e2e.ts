@@ -1,4 +1,4 @@
-import { journey, type Lang } from '../journey';
+import { expect, test, type Lang } from '../fixtures';
 
 const locales: [locale: string, lang: Lang][] = [
   ['vi-VN', 'vi'],
@@ -6,12 +6,13 @@ const locales: [locale: string, lang: Lang][] = [
 ];
 
 for (const [locale, lang] of locales) {
-  journey(
-    `the app starts in the device's language (${locale})`,
-    async (t) => {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test(`the app starts in the device's language (${locale})`, async ({ page, text, shot }) => {
       // Signed out, the splash hands over within a frame or two, too fast to wait for: note
       // every screen that shows, from the very first one.
-      await t.page.addInitScript(() => {
+      await page.addInitScript(() => {
         const seen: string[] = [];
         (window as unknown as { seenScreens: string[] }).seenScreens = seen;
         new MutationObserver(() => {
@@ -21,25 +22,49 @@ for (const [locale, lang] of locales) {
           }
         }).observe(document, { childList: true, subtree: true });
       });
-      await t.page.goto(t.appUrl);
+      await page.goto('/');
 
       // Nothing saved yet: the splash hands over to the first-run language choice.
-      await t.page
-        .getByText(t.text(lang, 'APP.LANGUAGE'), { exact: true })
-        .waitFor({ state: 'visible' });
-      await t.page.waitForFunction(
-        (expected) => document.title === expected,
-        t.text(lang, 'APP.TITTLE'),
-      );
-      await t.shot(`language-${lang}`);
+      await expect(page.getByText(text(lang, 'APP.LANGUAGE'), { exact: true })).toBeVisible();
+      await expect(page).toHaveTitle(text(lang, 'APP.TITTLE'));
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await shot(`language-${lang}`);
 
-      const seen = await t.page.evaluate(
+      const seen = await page.evaluate(
         () => (window as unknown as { seenScreens: string[] }).seenScreens,
       );
-      if (seen[0] !== 'splash-page' || !seen.includes('select-language-page')) {
-        throw new Error(`Screens shown: ${seen.join(', ')}`);
-      }
-    },
-    { locale },
-  );
+      expect(seen[0]).toBe('splash-page');
+      expect(seen).toContain('select-language-page');
+    });
+  });
 }
+
+test('the language page draws its pictures from its first frame', async ({ page, shot }) => {
+  // What the first frame of the language page holds: its pictures, and how many had loaded by
+  // the time the browser painted it.
+  await page.addInitScript(() => {
+    const w = window as unknown as { firstFrame?: { images: number; loaded: number } };
+    const observer = new MutationObserver(() => {
+      const languagePage = document.querySelector('[data-testid="select-language-page"]');
+      if (!languagePage) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const images = [...languagePage.querySelectorAll('img')];
+        w.firstFrame = {
+          images: images.length,
+          loaded: images.filter((img) => img.complete && img.naturalWidth > 0).length,
+        };
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('select-language-page')).toBeVisible();
+  await shot('language-first-frame');
+
+  const firstFrame = await page.evaluate(
+    () => (window as unknown as { firstFrame?: unknown }).firstFrame,
+  );
+  // The background, the logo and the two flags.
+  expect(firstFrame).toEqual({ images: 4, loaded: 4 });
+});

@@ -1,87 +1,144 @@
-import type { Page } from 'playwright-core';
+import { expect, test, translationText, type Lang, type Locator, type Page } from '../fixtures';
 
-import { journey, type JourneyContext } from '../journey';
+const vi = (key: string) => translationText('vi', key);
 
-const vi = (t: JourneyContext, key: string) => t.text('vi', key);
+const languageNames: Record<Lang, string> = {
+  vi: 'Tiếng Việt (Vietnamese)',
+  en: 'Tiếng Anh (English)',
+};
 
-async function openLoginPage(t: JourneyContext) {
-  await t.page.goto(t.appUrl);
-  await t.page.getByText('Tiếng Việt (Vietnamese)', { exact: true }).click();
-  await t.page.getByRole('tab', { name: vi(t, 'MAIN_PAGE.ACCOUNT'), exact: true }).click();
-  await t.page.getByText(vi(t, 'HOME_PAGE.LOG_IN'), { exact: true }).click();
-  await t.page.getByText(vi(t, 'LOGIN_PAGE.LOGIN_VIA'), { exact: true }).waitFor();
+async function openLoginPage(page: Page, lang: Lang = 'vi') {
+  const text = (key: string) => translationText(lang, key);
+  await page.goto('/');
+  await page.getByText(languageNames[lang], { exact: true }).click();
+  await page.getByRole('tab', { name: text('MAIN_PAGE.ACCOUNT'), exact: true }).click();
+  await page.getByText(text('HOME_PAGE.LOG_IN'), { exact: true }).click();
+  await expect(page.getByText(text('LOGIN_PAGE.LOGIN_VIA'), { exact: true })).toBeVisible();
 }
 
 /** Signed in, the main page shows the user's unread count and opens the account tab. */
-async function expectSignedIn(t: JourneyContext, unread: string | undefined) {
-  const page: Page = t.page;
-  await page.getByRole('tab', { name: vi(t, 'MAIN_PAGE.HOME_PAGE'), exact: true }).waitFor();
-  if (unread)
-    await page.getByTestId('notification-badge').getByText(unread, { exact: true }).waitFor();
-  await page.getByRole('tab', { name: vi(t, 'MAIN_PAGE.ACCOUNT'), exact: true }).click();
-  await page.waitForTimeout(300);
-  if ((await page.getByText(vi(t, 'APP.REQUIRE_LOGIN')).count()) !== 0) {
-    throw new Error('The account tab still asks for a login');
+async function expectSignedIn(page: Page, unread: string | undefined) {
+  await expect(
+    page.getByRole('tab', { name: vi('MAIN_PAGE.HOME_PAGE'), exact: true }),
+  ).toBeVisible();
+  if (unread) {
+    await expect(
+      page.getByTestId('notification-badge').getByText(unread, { exact: true }),
+    ).toBeVisible();
   }
+  await page.getByRole('tab', { name: vi('MAIN_PAGE.ACCOUNT'), exact: true }).click();
+  // Signed out, the tap would keep the current tab and ask for a login instead.
+  await expect(page.getByTestId('tab-page-/setting')).toBeVisible();
+  await expect(page.getByText(vi('APP.REQUIRE_LOGIN'))).toHaveCount(0);
 }
 
-async function typeLogin(t: JourneyContext, phone: string, password: string) {
-  await t.page.getByPlaceholder(vi(t, 'INPUT_PHONE_PAGE.PHONE_NUMBER')).fill(phone);
-  await t.page.getByPlaceholder(vi(t, 'LOGIN_PAGE.PASSWORD')).fill(password);
-  await t.page.getByRole('button', { name: vi(t, 'HOME_PAGE.LOG_IN'), exact: true }).click();
+/** Waits until the element and what it holds have finished their animations. */
+async function expectSettled(locator: Locator) {
+  await expect
+    .poll(() =>
+      locator.evaluate(
+        (el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
+      ),
+    )
+    .toBe(0);
 }
 
-journey('a phone user logs in, and the automatic login signs them in again', async (t) => {
-  await openLoginPage(t);
-  await t.shot('login-page');
+async function typeLogin(page: Page, phone: string, password: string) {
+  await page.getByPlaceholder(vi('INPUT_PHONE_PAGE.PHONE_NUMBER')).fill(phone);
+  await page.getByPlaceholder(vi('LOGIN_PAGE.PASSWORD')).fill(password);
+  await page.getByRole('button', { name: vi('HOME_PAGE.LOG_IN'), exact: true }).click();
+}
 
-  await typeLogin(t, '0912345678', 'sai-mat-khau');
-  await t.page.getByText('Số điện thoại hoặc mật khẩu không đúng.', { exact: true }).waitFor();
-  // Let the banner finish sliding in.
-  await t.page.waitForTimeout(500);
-  await t.shot('wrong-password-banner');
+test('a phone user logs in, and the automatic login signs them in again', async ({
+  page,
+  backend,
+  shot,
+}) => {
+  await openLoginPage(page);
+  await shot('login-page');
 
-  await t.page.getByPlaceholder(vi(t, 'LOGIN_PAGE.PASSWORD')).fill('123456');
-  await t.page.getByRole('button', { name: vi(t, 'HOME_PAGE.LOG_IN'), exact: true }).click();
-  await expectSignedIn(t, '3');
-  await t.shot('signed-in-main-page');
+  await typeLogin(page, '0912345678', 'sai-mat-khau');
+  const banner = page.getByRole('alert').filter({
+    hasText: 'Số điện thoại hoặc mật khẩu không đúng.',
+  });
+  await expect(banner).toBeVisible();
+  await expectSettled(banner);
+  await shot('wrong-password-banner');
 
-  await t.page.reload();
-  await expectSignedIn(t, '3');
-  const logins = (await t.backend.requests()).filter((r) => r.path === '/api/loginApp');
+  await page.getByPlaceholder(vi('LOGIN_PAGE.PASSWORD')).fill('123456');
+  await page.getByRole('button', { name: vi('HOME_PAGE.LOG_IN'), exact: true }).click();
+  await expectSignedIn(page, '3');
+  await shot('signed-in-main-page');
+
+  await page.reload();
+  await expectSignedIn(page, '3');
   // The wrong password, the right one, then the automatic login after the reload.
-  if (logins.length !== 3)
-    throw new Error(`Expected an automatic login; saw ${logins.length} logins`);
-  await t.shot('automatic-login-after-reload');
+  await expect
+    .poll(async () => (await backend.requests()).filter((r) => r.path === '/api/loginApp').length)
+    .toBe(3);
+  await shot('automatic-login-after-reload');
 });
 
-journey('the country sheet finds countries by dial code', async (t) => {
-  await openLoginPage(t);
-  await t.page.getByText('+84 |', { exact: true }).click();
-  await t.page.getByPlaceholder(vi(t, 'APP.COUNTRY_CODE_SEARCH')).fill('84');
-  await t.page.getByText('+84 Việt Nam', { exact: true }).waitFor();
-  await t.shot('country-sheet-search-84');
-  await t.page.getByText('+1684', { exact: false }).first().waitFor();
+test('the country sheet finds countries by dial code', async ({ page, shot }) => {
+  await openLoginPage(page);
+  await page.getByText('+84 |', { exact: true }).click();
+  await page.getByPlaceholder(vi('APP.COUNTRY_CODE_SEARCH')).fill('84');
+  await expect(page.getByText('+84 Việt Nam', { exact: true })).toBeVisible();
+  await shot('country-sheet-search-84');
+  await expect(page.getByText('+1684', { exact: false }).first()).toBeVisible();
 });
 
 for (const service of ['facebook', 'google'] as const) {
-  journey(`a known ${service} account logs in through the development chooser`, async (t) => {
-    await openLoginPage(t);
-    await t.page
+  test(`a known ${service} account logs in through the development chooser`, async ({
+    page,
+    shot,
+  }) => {
+    await openLoginPage(page);
+    await page
       .getByRole('button', { name: service === 'facebook' ? 'Facebook' : 'Google', exact: true })
       .click();
-    await t.page.getByTestId(`dev-signin-${service}-known`).waitFor();
-    await t.shot(`${service}-chooser`);
-    await t.page.getByTestId(`dev-signin-${service}-known`).click();
-    await expectSignedIn(t, undefined);
-    await t.shot(`${service}-signed-in`);
+    await expect(page.getByTestId(`dev-signin-${service}-known`)).toBeVisible();
+    await shot(`${service}-chooser`);
+    await page.getByTestId(`dev-signin-${service}-known`).click();
+    await expectSignedIn(page, undefined);
+    await shot(`${service}-signed-in`);
   });
 }
 
-journey('a new social account goes on to the phone page', async (t) => {
-  await openLoginPage(t);
-  await t.page.getByRole('button', { name: 'Facebook', exact: true }).click();
-  await t.page.getByTestId('dev-signin-facebook-new').click();
-  await t.page.getByText('No route defined for /auth_phone/input_phone', { exact: true }).waitFor();
-  await t.shot('new-social-account-phone-page');
+test('a new social account goes on to the phone page', async ({ page, shot }) => {
+  await openLoginPage(page);
+  await page.getByRole('button', { name: 'Facebook', exact: true }).click();
+  await page.getByTestId('dev-signin-facebook-new').click();
+  await expect(
+    page.getByText('No route defined for /auth_phone/input_phone', { exact: true }),
+  ).toBeVisible();
+  await shot('new-social-account-phone-page');
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a focused field shows its outline, and the development chooser speaks English', async ({
+    page,
+    text,
+    shot,
+  }) => {
+    await openLoginPage(page, 'en');
+    const field = page.getByTestId('login-password');
+    await expect(field).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
+
+    await page.getByPlaceholder(text('en', 'LOGIN_PAGE.PASSWORD')).click();
+    // White on the white page, in the brand colour's outline.
+    await expect(field).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(field).toHaveCSS('border-top-color', 'rgb(176, 121, 8)');
+    await shot('login-field-focused-en');
+
+    await page.getByRole('button', { name: 'Facebook', exact: true }).click();
+    const chooser = page.getByTestId('dev-signin-facebook');
+    await expect(chooser.getByText(text('en', 'LOGIN_PAGE.DEV_ACCOUNT_CHOOSE'))).toBeVisible();
+    await expect(chooser.getByText('Registered Facebook account (Lê Minh Khoa)')).toBeVisible();
+    await expect(chooser.getByText('New Facebook account')).toBeVisible();
+    await expect(chooser.getByText(text('en', 'APP.CANCEL'), { exact: true })).toBeVisible();
+    await shot('facebook-chooser-en');
+  });
 });

@@ -88,7 +88,7 @@ describe('CountryCodePicker', () => {
     expect(found).toEqual([
       '+84 Việt Nam',
       '+1284 Quần đảo Virgin thuộc Anh',
-      '+1684 American Samoa',
+      '+1684 Samoa thuộc Mỹ',
       '+1784 Saint Vincent và Grenadines',
     ]);
 

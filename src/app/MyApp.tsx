@@ -64,6 +64,11 @@ function LanguageApp() {
   // Rebuilds the whole tree (title included) when the language changes.
   useShared(Translation);
   const title = translations.text('APP.TITTLE');
+  // The web page's language, for screen readers and the browser's translation offer.
+  const language = translations.currentLanguage;
+  useEffect(() => {
+    if (typeof document !== 'undefined') document.documentElement.lang = language;
+  }, [language]);
   const screens = useMemo(
     () => Routers.routes.map((r) => ({ name: r.name, component: followLanguage(r.screen) })),
     [],

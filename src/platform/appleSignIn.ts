@@ -97,10 +97,10 @@ function chooseAppleAccount(): Promise<AppleIDCredential | undefined> {
   return chooseDevAccount<AppleIDCredential>({ title: 'Apple', id: 'apple' }, [
     {
       id: 'known',
-      label: 'Tài khoản Apple đã đăng ký (Võ Quốc Bảo)',
+      holder: 'Võ Quốc Bảo',
       value: devAppleAccounts.known,
     },
-    { id: 'new', label: 'Tài khoản Apple mới', value: devAppleAccounts.new },
+    { id: 'new', value: devAppleAccounts.new },
   ]);
 }
 

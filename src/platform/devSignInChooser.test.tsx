@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { translations } from '../../package/translation/GlobalTranslations';
 import { DialogHost } from '../app/DialogHost';
 import { dialogs } from '../shared/dialogs';
 import { AppleSignInCancelledError, createDevAppleSignIn, devAppleAccounts } from './appleSignIn';
 import { createDevFacebookLogin } from './facebookLogin';
 import { createDevGoogleSignIn } from './googleSignIn';
+
+beforeAll(() => translations.setNewLanguage('vi'));
 
 beforeEach(() => {
   dialogs.closeAll();
@@ -70,6 +73,20 @@ describe('the development account chooser', () => {
     expect(screen.getByText('Tài khoản Apple đã đăng ký (Võ Quốc Bảo)')).toBeTruthy();
     await press(`dev-signin-apple-${choice}`);
     expect(outcome.current).toEqual(expected);
+  });
+
+  it('speaks the current language', async () => {
+    await translations.setNewLanguage('en');
+    try {
+      const outcome = start(() => createDevGoogleSignIn().signIn());
+      expect(screen.getByText('Choose a development account')).toBeTruthy();
+      expect(screen.getByText('Registered Google account (Phạm Thu Hà)')).toBeTruthy();
+      expect(screen.getByText('New Google account')).toBeTruthy();
+      await press('dev-signin-google-cancel');
+      expect(outcome.current).toEqual({ value: undefined });
+    } finally {
+      await translations.setNewLanguage('vi');
+    }
   });
 
   it('counts a tap beside the card as a cancel', async () => {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { translations } from '../../package/translation/GlobalTranslations';
 import { showDialog } from '../shared/dialogs';
 import { AppColors } from '../shared/AppColors';
 import { appFont } from '../shared/AppFonts';
@@ -7,23 +8,28 @@ import { AppText } from '../widgets/AppText';
 
 /*
  * Development tooling, not part of the shop's screens: where no sign-in service is configured,
- * the three social sign-ins ask the developer which development account to sign in with. Its
- * texts are plain Vietnamese literals on purpose; they are never translated or shipped to
- * customers.
+ * the three social sign-ins ask the developer which development account to sign in with. It
+ * speaks the app's current language like the login page it opens from.
  */
 
-export interface DevAccountOption<T> {
-  /** Ends the button's test id: `dev-signin-<service>-<id>`. */
-  id: string;
-  label: string;
-  value: T;
-}
+/** A development account: one the backend knows (with its holder's name), or a new one. */
+export type DevAccountOption<T> =
+  { id: 'known'; holder: string; value: T } | { id: 'new'; value: T };
 
 export interface DevSignInService {
   /** The title of the chooser, as the service calls itself. */
   title: string;
   /** The service part of the test ids ("facebook"). */
   id: string;
+}
+
+/** An account's button text in the current language ("Tài khoản Google mới"). */
+function accountLabel(service: DevSignInService, account: DevAccountOption<unknown>): string {
+  const text =
+    account.id === 'known'
+      ? translations.text('LOGIN_PAGE.DEV_ACCOUNT_KNOWN').replace('{name}', account.holder)
+      : translations.text('LOGIN_PAGE.DEV_ACCOUNT_NEW');
+  return text.replace('{service}', service.title);
 }
 
 /**
@@ -37,7 +43,9 @@ export async function chooseDevAccount<T>(
   const chosen = await showDialog<{ value: T }>((close) => (
     <View style={styles.card} testID={`dev-signin-${service.id}`}>
       <AppText style={styles.title}>{service.title}</AppText>
-      <AppText style={styles.subtitle}>Chọn tài khoản phát triển</AppText>
+      <AppText style={styles.subtitle}>
+        {translations.text('LOGIN_PAGE.DEV_ACCOUNT_CHOOSE')}
+      </AppText>
       {accounts.map((account) => (
         <Pressable
           key={account.id}
@@ -47,7 +55,7 @@ export async function chooseDevAccount<T>(
           onPress={() => close({ value: account.value })}
           style={({ pressed }) => [styles.account, pressed && styles.pressed]}
         >
-          <AppText style={styles.accountText}>{account.label}</AppText>
+          <AppText style={styles.accountText}>{accountLabel(service, account)}</AppText>
         </Pressable>
       ))}
       <Pressable
@@ -57,7 +65,7 @@ export async function chooseDevAccount<T>(
         onPress={() => close()}
         style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
       >
-        <AppText style={styles.cancelText}>Hủy</AppText>
+        <AppText style={styles.cancelText}>{translations.text('APP.CANCEL')}</AppText>
       </Pressable>
     </View>
   ));

@@ -67,10 +67,10 @@ async function chooseFacebookAccount(): Promise<FacebookLoginResult> {
   const token = await chooseDevAccount({ title: 'Facebook', id: 'facebook' }, [
     {
       id: 'known',
-      label: 'Tài khoản Facebook đã đăng ký (Lê Minh Khoa)',
+      holder: 'Lê Minh Khoa',
       value: devFacebookAccessTokens.known,
     },
-    { id: 'new', label: 'Tài khoản Facebook mới', value: devFacebookAccessTokens.new },
+    { id: 'new', value: devFacebookAccessTokens.new },
   ]);
   return token === undefined
     ? { status: 'cancelledByUser' }

@@ -70,10 +70,10 @@ function chooseGoogleAccount(): Promise<GoogleSignInTokens | undefined> {
   return chooseDevAccount({ title: 'Google', id: 'google' }, [
     {
       id: 'known',
-      label: 'Tài khoản Google đã đăng ký (Phạm Thu Hà)',
+      holder: 'Phạm Thu Hà',
       value: { ...devGoogleAccounts.known },
     },
-    { id: 'new', label: 'Tài khoản Google mới', value: { ...devGoogleAccounts.new } },
+    { id: 'new', value: { ...devGoogleAccounts.new } },
   ]);
 }
 

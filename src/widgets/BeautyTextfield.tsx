@@ -80,8 +80,16 @@ export interface BeautyTextfieldProps extends FieldBoxProps {
 }
 
 const FOCUSED_COLOR = AppColors.background;
+// White on the white page would hide where the field is: a focused box shows an outline of the
+// brand colour. Fields without a border of their own keep a clear one of the same width, so the
+// text does not move on focus.
+const FOCUSED_BORDER_COLOR = AppColors.primary;
+const FOCUSED_BORDER_WIDTH = 1.5;
 
-/** The field's box: its colour animates to white while focused and back over half a second. */
+/**
+ * The field's box: its colour animates to white while focused and back over half a second, and
+ * its outline takes the brand colour while focused.
+ */
 export function FieldBox({
   focused,
   width,
@@ -110,8 +118,11 @@ export function FieldBox({
           width,
           height,
           borderRadius: cornerRadius,
-          borderColor,
-          borderWidth: borderColor ? (borderWidth ?? 1) : borderWidth,
+          borderColor: focused ? FOCUSED_BORDER_COLOR : (borderColor ?? 'transparent'),
+          borderWidth: Math.max(
+            borderColor ? (borderWidth ?? 1) : (borderWidth ?? 0),
+            FOCUSED_BORDER_WIDTH,
+          ),
         },
         animated,
       ]}
@@ -223,6 +234,6 @@ const styles = StyleSheet.create({
   },
   icon: { flex: 1, alignItems: 'center' },
   input: { flex: 5, marginTop: 3, marginRight: 50 },
-  // No outline of its own, on the web build either: the box is the field's outline.
+  // No browser focus ring on the web build: the box's own border shows the focus.
   textInput: { padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -6,8 +6,8 @@ import { AppColors } from '../../shared/AppColors';
 import type { AssetPath } from '../../shared/AppConstants';
 import { appFont } from '../../shared/AppFonts';
 import { debugLog } from '../../shared/AppLog';
-import { assetSource } from '../../shared/assetSources';
 import { AppText } from '../../widgets/AppText';
+import { firstFramePicture } from '../splash/firstScreenPictures';
 import { CheckMark } from './CheckMark';
 
 /** One language of the language pages: flag, fixed name, and the check mark of the current one. */
@@ -33,7 +33,7 @@ export function LanguageRow({
       onPress={onTap}
       style={[styles.row, style]}
     >
-      <Image source={assetSource(flagIcon as AssetPath)} style={styles.flag} contentFit="contain" />
+      <Image {...firstFramePicture(flagIcon as AssetPath, 'contain')} style={styles.flag} />
       <View style={styles.gap} />
       <AppText style={[styles.name, { color: nameColor }]}>{name}</AppText>
       <CheckMark color={isSelected ? AppColors.languageColor : AppColors.transparentColor} />

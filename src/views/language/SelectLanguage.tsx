@@ -8,9 +8,9 @@ import { Routers } from '../../routers/Routers';
 import { AppColors } from '../../shared/AppColors';
 import { AppConstants } from '../../shared/AppConstants';
 import { appFont } from '../../shared/AppFonts';
-import { assetSource } from '../../shared/assetSources';
 import { useShared } from '../../shared/useShared';
 import { AppText } from '../../widgets/AppText';
+import { firstFramePicture } from '../splash/firstScreenPictures';
 import { LanguageRow, changeLanguage } from './LanguageRow';
 
 /** One row of the first-run page: flag, name and the check mark of the current language. */
@@ -51,17 +51,12 @@ export function SelectLanguage() {
   return (
     <View style={styles.page} testID="select-language-page">
       <Image
-        source={assetSource(AppConstants.bgLanguage)}
+        {...firstFramePicture(AppConstants.bgLanguage, 'fill')}
         style={StyleSheet.absoluteFill}
-        contentFit="fill"
       />
       <View style={styles.content}>
         <View style={styles.logoRow}>
-          <Image
-            source={assetSource(AppConstants.splashLogo)}
-            style={styles.logo}
-            contentFit="contain"
-          />
+          <Image {...firstFramePicture(AppConstants.splashLogo, 'contain')} style={styles.logo} />
         </View>
         <View style={styles.middle} pointerEvents="box-none">
           <AppText style={styles.title}>{translations.text('APP.LANGUAGE')}</AppText>

@@ -103,7 +103,14 @@ function TabButton({
       <View style={styles.tabColumn}>
         <Image source={assetSource(tab.icon)} style={styles.icon} tintColor={color} />
         <View style={styles.gap} />
-        <AppText style={[styles.label, { color }]}>{translations.text(tab.label)}</AppText>
+        <AppText
+          style={[styles.label, { color }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.8}
+        >
+          {translations.text(tab.label)}
+        </AppText>
         <View style={styles.gap} />
         {tab.key === '/notification' && <NotificationBadge />}
       </View>
@@ -206,7 +213,9 @@ const styles = StyleSheet.create({
   tabColumn: { alignItems: 'center' },
   icon: { width: 24, height: 24 },
   gap: { height: 5 },
-  label: { fontSize: 13 },
+  // A fifth of a 360-wide screen holds the longest label ("Notifications") at this size; a
+  // narrower phone shrinks the label rather than cutting it.
+  label: { fontSize: 11, textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: -5,

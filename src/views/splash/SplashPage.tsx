@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConstants } from '../../shared/AppConstants';
 import { AppScreens } from '../../shared/AppScreens';
-import { assetSource } from '../../shared/assetSources';
 import { useViewModel } from '../../shared/useViewModel';
 import { SplashViewModel } from '../../viewmodels/SplashViewModel';
+import { firstFramePicture } from './firstScreenPictures';
 
 // The pictures' own proportions, so they can be drawn at full width.
 const backgroundAspect = 720 / 1280;
@@ -37,9 +37,8 @@ export function SplashPage() {
     <View style={styles.page} testID="splash-page">
       <View style={styles.center}>
         <Image
-          source={assetSource(AppConstants.splashBackground)}
+          {...firstFramePicture(AppConstants.splashBackground, 'fill')}
           style={{ width, height: width / backgroundAspect }}
-          contentFit="fill"
         />
       </View>
       <Animated.View
@@ -60,9 +59,8 @@ export function SplashPage() {
         ]}
       >
         <Image
-          source={assetSource(AppConstants.splashLogo)}
+          {...firstFramePicture(AppConstants.splashLogo, 'contain')}
           style={{ width: logoWidth, height: logoWidth }}
-          contentFit="contain"
           accessibilityLabel="logo"
         />
       </Animated.View>
