@@ -173,7 +173,10 @@ describe('the logins', () => {
     await backend().failNext({ kind: 'noAnswer' });
     const result = await logins[way]();
     expect(result.status).toBe(0);
-    expect(result.message).toMatch(/\S/);
+    // The runtime's own text: shown as it is, but never with the address or a token.
+    expect(result.message).not.toBe('');
+    expect(result.message).not.toContain(backend().url.replace(/^http:\/\//, ''));
+    expect(result.message).not.toMatch(/token/i);
     expect(result.userModel).toBeUndefined();
   });
 

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { translations } from '../../package/translation/GlobalTranslations';
-import { ApiResultModel } from '../models/ApiResultModel';
+import { ApiResultModel, envelopeSchema } from '../models/ApiResultModel';
 import { AppAlerts } from '../shared/AppAlerts';
 import { AppData } from '../shared/AppData';
 import { debugLog, redactUrl } from '../shared/AppLog';
@@ -36,11 +36,6 @@ export interface LooseEnvelope {
 
 /** Reads the envelope out of the decoded answer; throwing makes the answer a `badBody`. */
 export type EnvelopeReader<E extends LooseEnvelope> = (json: Record<string, unknown>) => E;
-
-const envelopeSchema = z.object({
-  status: z.number().int().nullish(),
-  message: z.string().nullish(),
-});
 
 /** The default: a status or message of the wrong JSON type is a broken answer. */
 export const checkedEnvelope: EnvelopeReader<Envelope> = (json) => {
