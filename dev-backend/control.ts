@@ -1,3 +1,5 @@
+import type { Socket } from 'node:net';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
@@ -12,13 +14,15 @@ export const DEFAULT_FAILURE_MESSAGE = 'Hệ thống đang bận, vui lòng th�
 
 const failNextSchema = z
   .object({
-    kind: z.enum(['http500', 'status0', 'wrongType', 'noAnswer', 'body']),
+    kind: z.enum(['http500', 'status0', 'wrongType', 'noAnswer', 'hang', 'body']),
     /** Only requests to exactly this path (without query) fail. */
     path: z.string().startsWith('/').optional(),
     /** The message of a "status0" answer. */
     message: z.string().optional(),
     /** The whole JSON answer of a "body" failure. */
     body: z.unknown().optional(),
+    /** The HTTP status of a "body" failure; 200 when not given. */
+    http: z.number().int().min(200).max(599).optional(),
     /** How many matching requests fail; 1 when not given. */
     times: z.number().int().positive().optional(),
   })
@@ -26,6 +30,10 @@ const failNextSchema = z
   .refine((f) => f.kind !== 'body' || f.body !== undefined, {
     message: 'kind "body" needs a "body"',
     path: ['body'],
+  })
+  .refine((f) => f.kind === 'body' || f.http === undefined, {
+    message: '"http" goes with kind "body" only',
+    path: ['http'],
   });
 
 export type FailNext = z.infer<typeof failNextSchema>;
@@ -139,6 +147,13 @@ export function registerControl(app: FastifyInstance, options: ControlOptions): 
   const { control } = options;
   const entries = new WeakMap<FastifyRequest, RecordedRequest>();
   const wrongType = new WeakSet<FastifyRequest>();
+  // Requests held open by "hang", let go when the server closes so that nothing outlives it.
+  const held = new Set<Socket>();
+
+  app.addHook('preClose', async () => {
+    for (const socket of held) socket.destroy();
+    held.clear();
+  });
 
   app.addHook('onRequest', async (request) => {
     if (!isTracked(request)) return;
@@ -173,7 +188,7 @@ export function registerControl(app: FastifyInstance, options: ControlOptions): 
         return reply.code(200).send(fail(failure.message ?? DEFAULT_FAILURE_MESSAGE));
       case 'body':
         return reply
-          .code(200)
+          .code(failure.http ?? 200)
           .type('application/json; charset=utf-8')
           .send(JSON.stringify(failure.body));
       case 'wrongType':
@@ -184,6 +199,14 @@ export function registerControl(app: FastifyInstance, options: ControlOptions): 
         reply.hijack();
         request.raw.socket.destroy();
         return reply;
+      case 'hang': {
+        options.log?.(`${request.method} ${pathOf(request)} held open without an answer`);
+        reply.hijack();
+        const socket = request.raw.socket;
+        held.add(socket);
+        socket.once('close', () => held.delete(socket));
+        return reply;
+      }
     }
   }
 

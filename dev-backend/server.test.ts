@@ -157,10 +157,15 @@ describe('fail-next', () => {
       (a: Answer) => expect(a.body).toEqual({ status: '1', data: [] }),
     ],
     ['body', { body: null }, (a: Answer) => expect(a.body).toBeNull()],
+    [
+      'body',
+      { body: { status: 1, data: [] }, http: 201 },
+      (a: Answer) => expect(a.body).toEqual({ status: 1, data: [] }),
+    ],
   ] as const)('answers kind %s %j', async (kind, extra, check) => {
     await backend().failNext({ kind, ...extra });
     const answer = await call('/api/listCommitment');
-    expect(answer.http).toBe(kind === 'http500' ? 500 : 200);
+    expect(answer.http).toBe(kind === 'http500' ? 500 : 'http' in extra ? extra.http : 200);
     check(answer);
     // only once
     envelopeData(await call('/api/listCommitment'), 1);
@@ -191,6 +196,28 @@ describe('fail-next', () => {
     await expectPicture(new URL(banner ?? '').pathname);
   });
 
+  it('holds a request open without an answer until the server closes', async () => {
+    const own = await createDevBackend({ port: 0 });
+    let open = true;
+    try {
+      await rawRequest(`${own.url}/__dev/fail-next`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ kind: 'hang' }),
+      });
+      const held = rawRequest(`${own.url}/api/useOfTerm`);
+      const settled = jest.fn();
+      held.then(settled, settled);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(settled).not.toHaveBeenCalled();
+      await own.close();
+      open = false;
+      await expect(held).rejects.toThrow();
+    } finally {
+      if (open) await own.close();
+    }
+  });
+
   it('leaves pictures alone unless their path is given', async () => {
     await backend().failNext({ kind: 'http500' });
     await expectPicture('/uploads/commitments/1.png');
@@ -212,6 +239,8 @@ describe('fail-next', () => {
     [{ kind: 'body' }],
     [{ kind: 'http500', times: 0 }],
     [{ kind: 'http500', path: 'api/x' }],
+    [{ kind: 'http500', http: 404 }],
+    [{ kind: 'body', body: {}, http: 99 }],
   ])('refuses the switch %j', async (failure) => {
     const answer = await call('/__dev/fail-next', {
       method: 'POST',

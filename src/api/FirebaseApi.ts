@@ -1,7 +1,6 @@
 import { ApiConfigs } from '../shared/ApiConfigs';
-import { AppData } from '../shared/AppData';
 import { debugLog } from '../shared/AppLog';
-import { decodeJsonObject, send } from './http';
+import { everyFailure, ignoreData, request } from './http';
 
 let single: FirebaseApi | undefined;
 
@@ -19,27 +18,27 @@ export class FirebaseApi {
    * whatever happens, the caller goes on, so nothing is thrown.
    */
   async postDeviceIdentifier(pushToken: string | null | undefined): Promise<void> {
+    if (pushToken === undefined || pushToken === null) {
+      debugLog('No push token to send');
+      return;
+    }
+    if (pushToken === '') return;
     try {
-      const accessToken = await AppData.getAccessToken();
-      if (!accessToken) return;
-      if (pushToken === undefined || pushToken === null) {
-        debugLog('No push token to send');
-        return;
-      }
-      if (pushToken === '') return;
-      const answer = await send({
-        url: ApiConfigs.getPostDeviceIdentifier(accessToken),
+      await request({
+        auth: 'query',
+        url: ApiConfigs.getPostDeviceIdentifier,
+        noToken: () => undefined,
         method: 'POST',
         form: [['device_identifier', pushToken]],
+        data: ignoreData,
+        onSuccess: () => debugLog('Send Token Firebase Successfully'),
+        failure: {
+          ...everyFailure(() => undefined),
+          statusNot1: () => debugLog('Send Token Firebase Unsuccessfully'),
+        },
       });
-      if (answer.status !== 200) return;
-      const json = decodeJsonObject(answer.body);
-      debugLog(
-        json.status === 1
-          ? 'Send Token Firebase Successfully'
-          : 'Send Token Firebase Unsuccessfully',
-      );
     } catch (error) {
+      // Only a build without an API root gets here.
       debugLog('Sending the push token failed', error);
     }
   }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { translations } from '../../package/translation/GlobalTranslations';
+import { rawRequest } from '../../dev-backend/testing';
 import type { FailNext, RecordedRequest } from '../../dev-backend/testing';
 import { Address } from '../models/Address';
 import type { LoginApiResult } from '../models/LoginApiResult';
@@ -172,7 +173,10 @@ describe('the logins', () => {
     await backend().failNext({ kind: 'noAnswer' });
     const result = await logins[way]();
     expect(result.status).toBe(0);
-    expect(result.message).toMatch(/\S/);
+    // The runtime's own text: shown as it is, but never with the address or a token.
+    expect(result.message).not.toBe('');
+    expect(result.message).not.toContain(backend().url.replace(/^http:\/\//, ''));
+    expect(result.message).not.toMatch(/token/i);
     expect(result.userModel).toBeUndefined();
   });
 
@@ -607,9 +611,9 @@ describe('updateProfile', () => {
       ],
     ]);
 
-    const served = await fetch(profile?.avatar ?? '');
-    expect(served.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await served.arrayBuffer()).equals(avatarBytes)).toBe(true);
+    const served = await rawRequest(profile?.avatar ?? '');
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.bytes.equals(avatarBytes)).toBe(true);
   });
 
   it.each<[string, Parameters<typeof update>, [string, string][]]>([

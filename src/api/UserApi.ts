@@ -7,10 +7,23 @@ import { LoginApiResult } from '../models/LoginApiResult';
 import { Profile } from '../models/Profile';
 import { UserModel } from '../models/UserModel';
 import { ApiConfigs } from '../shared/ApiConfigs';
-import { AppData } from '../shared/AppData';
-import { debugLog, redactUrl, scrubSecrets } from '../shared/AppLog';
+import { debugLog, scrubSecrets } from '../shared/AppLog';
 import { sharedModels } from '../shared/sharedModels';
-import { type FormFields, type HttpRequest, decodeJsonObject, languageHeader, send } from './http';
+import {
+  type Envelope,
+  type FailurePolicy,
+  type FormFields,
+  type LooseEnvelope,
+  type Sending,
+  type Target,
+  envelopeResult,
+  everyFailure,
+  ignoreData,
+  languageHeader,
+  looseEnvelope,
+  request,
+  unlessAbsent,
+} from './http';
 
 /**
  * A picture picked for the avatar. On a phone the picker gives a file address, which React
@@ -93,6 +106,137 @@ function appendAvatar(form: FormData, file: PickedFile): void {
   form.append('avatar', part as unknown as Blob);
 }
 
+const unableToConnect = () => translations.text('APP.UNABLE_CONNECT_SERVER');
+const unableToUpdate = () => translations.text('PROFILE_PAGE.UNABLE_UPDATE_INFO');
+const connectionError = () => translations.text('APP.CONNECTION_ERROR');
+
+/** The user of a login or registration answer; none when "data" is absent. */
+const readUser = unlessAbsent((data) => UserModel.fromJsonMap(data));
+
+const loginResult = (status: number, message: string, userModel?: UserModel) =>
+  new LoginApiResult({ status, message, userModel });
+
+/**
+ * Every login answers the same way: a failure carries what the login page shows (the
+ * exception's own text when no answer came), and a success without a usable user says so
+ * instead of passing as a login.
+ */
+const loginFailure: FailurePolicy<LoginApiResult, LooseEnvelope> = {
+  noAnswer: ({ error }) => loginResult(0, errorText(error)),
+  httpStatus: ({ status }) => loginResult(0, `${unableToConnect()} ${status}`),
+  badBody: ({ error }) => loginResult(0, errorText(error)),
+  statusNot1: ({ envelope }) => loginResult(0, messageText(envelope.message)),
+  badData: () => loginResult(1, unableToUpdate()),
+};
+
+/**
+ * A registration refused keeps what the server said as far as it reads: no status stays unset,
+ * one that is not a whole number is 0; no message stays unset, one that is not text is "".
+ * A user that does not read is a success without a user.
+ */
+const registrationFailure: FailurePolicy<LoginApiResult, LooseEnvelope> = {
+  ...everyFailure(() => new LoginApiResult({ status: 0, message: connectionError() })),
+  statusNot1: ({ envelope: { status, message } }) =>
+    new LoginApiResult({
+      status: isAbsent(status)
+        ? undefined
+        : typeof status === 'number' && Number.isInteger(status)
+          ? status
+          : 0,
+      message: isAbsent(message) ? undefined : typeof message === 'string' ? message : '',
+    }),
+  badData: () => new LoginApiResult({ status: 1, message: '' }),
+};
+
+/** The envelope on status 1 and on a refusal; nothing for anything else. */
+function envelopeOrNothing<T>(): FailurePolicy<ApiResultModel<T> | undefined> {
+  return {
+    ...everyFailure(() => undefined),
+    statusNot1: ({ envelope }) => envelopeResult<T>(envelope),
+  };
+}
+
+type Request<R> = Target<R> & Sending;
+
+/** Status and message of an HTTP 200 answer; nothing for anything else. "data" is not read. */
+function readEnvelope(
+  target: Request<ApiResultModel<never> | undefined>,
+): Promise<ApiResultModel<never> | undefined> {
+  return request<undefined, ApiResultModel<never> | undefined>({
+    ...target,
+    data: ignoreData,
+    onSuccess: (_data, { envelope }) => envelopeResult<never>(envelope),
+    failure: envelopeOrNothing<never>(),
+  });
+}
+
+type CheckResult = ApiResultModel<CheckTokenSocialModel> | undefined;
+
+/** An account check: status 1 must carry a flag that reads; nothing for any failure. */
+function readAccountCheck(target: Request<CheckResult>): Promise<CheckResult> {
+  return request<CheckTokenSocialModel, CheckResult>({
+    ...target,
+    data: (data) => {
+      if (isAbsent(data)) throw new Error('The check has no data');
+      return CheckTokenSocialModel.fromJson(data);
+    },
+    onSuccess: (check, { envelope }) => {
+      const result = envelopeResult<CheckTokenSocialModel>(envelope);
+      result.setData(check);
+      return result;
+    },
+    failure: envelopeOrNothing<CheckTokenSocialModel>(),
+  });
+}
+
+/** A profile reload's "data": a user with at least one key. */
+function readProfileUser(data: unknown): UserModel {
+  if (!isJsonObject(data) || Object.keys(data).length === 0) {
+    throw new Error('The profile answer has no user');
+  }
+  return UserModel.fromJsonMap(data);
+}
+
+/** A profile update's "data": the saved profile, when it sent one. */
+function readSavedProfile(data: unknown): Profile | undefined {
+  return isJsonObject(data) && isJsonObject(data.profile)
+    ? Profile.fromJsonMap(data.profile)
+    : undefined;
+}
+
+interface ProfileOutcome {
+  status: number;
+  message: string;
+  profile?: Profile;
+}
+
+const profileUpdateFailure: FailurePolicy<ProfileOutcome> = {
+  ...everyFailure(() => ({ status: 0, message: connectionError() })),
+  // The listener wants a status: an answer without one is broken.
+  statusNot1: ({ envelope: { status, message } }) =>
+    status === undefined
+      ? { status: 0, message: connectionError() }
+      : { status, message: message ?? '' },
+};
+
+/**
+ * Unlike every other request here, the address list lets what did not answer or read reach
+ * its caller (the address pages handle it); another HTTP status or a refusal is an empty list.
+ */
+const addressListFailure: FailurePolicy<ListAddress, LooseEnvelope> = {
+  noAnswer: ({ error }) => {
+    throw error;
+  },
+  httpStatus: () => new ListAddress(),
+  badBody: ({ error }) => {
+    throw error;
+  },
+  statusNot1: () => new ListAddress(),
+  badData: ({ error }) => {
+    throw error;
+  },
+};
+
 let single: UserApi | undefined;
 
 /**
@@ -158,37 +302,20 @@ export class UserApi {
     ];
   }
 
-  /**
-   * Every login answers the same way: a failure carries what the login page shows, and a
-   * success without a usable user says so instead of passing as a login.
-   */
-  private async login(url: string, form: FormFields): Promise<LoginApiResult> {
-    try {
-      const answer = await send({ url, method: 'POST', form });
-      if (answer.status !== 200) {
-        return new LoginApiResult({
-          status: 0,
-          message: `${translations.text('APP.UNABLE_CONNECT_SERVER')} ${answer.status}`,
-        });
-      }
-      const json = decodeJsonObject(answer.body);
-      if (json.status !== 1) {
-        return new LoginApiResult({ status: 0, message: messageText(json.message) });
-      }
-      const user = this.getUserModel(json.data);
+  private login(url: string, form: FormFields): Promise<LoginApiResult> {
+    return request({
+      url,
+      method: 'POST',
+      form,
+      envelope: looseEnvelope,
+      data: readUser,
       // An empty token is no token: the login store treats "" as nothing stored.
-      if (!user?.token) {
-        return new LoginApiResult({
-          status: 1,
-          message: translations.text('PROFILE_PAGE.UNABLE_UPDATE_INFO'),
-          userModel: user,
-        });
-      }
-      return new LoginApiResult({ status: 1, message: messageText(json.message), userModel: user });
-    } catch (error) {
-      debugLog(`${redactUrl(url)} failed`, error);
-      return new LoginApiResult({ status: 0, message: errorText(error) });
-    }
+      onSuccess: (user, { envelope }) =>
+        user?.token
+          ? loginResult(1, messageText(envelope.message), user)
+          : loginResult(1, unableToUpdate(), user),
+      failure: loginFailure,
+    });
   }
 
   /** The user of a login or registration answer; none when "data" is absent or does not read. */
@@ -202,6 +329,7 @@ export class UserApi {
     }
   }
 
+  /** The server's welcome text is not passed on. */
   registry({
     phone,
     password,
@@ -213,7 +341,7 @@ export class UserApi {
     refreshToken: string;
     countryCode?: string;
   }): Promise<LoginApiResult> {
-    const request: HttpRequest = {
+    return request({
       url: ApiConfigs.registry,
       method: 'POST',
       form: [
@@ -223,39 +351,10 @@ export class UserApi {
         ['password_confirm', password],
         ['country', countryCode ?? ''],
       ],
-    };
-    return this.readRegistration(request);
-  }
-
-  private async readRegistration(request: HttpRequest): Promise<LoginApiResult> {
-    const connectionError = () =>
-      new LoginApiResult({ status: 0, message: translations.text('APP.CONNECTION_ERROR') });
-    let json: Record<string, unknown>;
-    try {
-      const answer = await send(request);
-      if (answer.status !== 200) return connectionError();
-      json = decodeJsonObject(answer.body);
-    } catch (error) {
-      debugLog('The registration failed', error);
-      return connectionError();
-    }
-    if (json.status === 1) {
-      return new LoginApiResult({
-        status: 1,
-        message: '',
-        userModel: this.getUserModel(json.data),
-      });
-    }
-    // A refusal keeps what the server said as far as it reads: no status stays unset, one that
-    // is not a whole number is 0; no message stays unset, one that is not text is "".
-    const { status, message } = json;
-    return new LoginApiResult({
-      status: isAbsent(status)
-        ? undefined
-        : typeof status === 'number' && Number.isInteger(status)
-          ? status
-          : 0,
-      message: isAbsent(message) ? undefined : typeof message === 'string' ? message : '',
+      envelope: looseEnvelope,
+      data: readUser,
+      onSuccess: (user) => new LoginApiResult({ status: 1, message: '', userModel: user }),
+      failure: registrationFailure,
     });
   }
 
@@ -270,7 +369,7 @@ export class UserApi {
     tokenSocial: string;
     type: number;
   }): Promise<ApiResultModel<CheckTokenSocialModel> | undefined> {
-    return this.readAccountCheck({
+    return readAccountCheck({
       url: ApiConfigs.checkTokenSocial,
       method: 'POST',
       form: [
@@ -285,7 +384,7 @@ export class UserApi {
     phone: string,
     dialCode: string | undefined,
   ): Promise<ApiResultModel<CheckTokenSocialModel> | undefined> {
-    return this.readAccountCheck({
+    return readAccountCheck({
       url: ApiConfigs.checkPhoneNumberExists,
       method: 'POST',
       headers: languageHeader(),
@@ -296,31 +395,12 @@ export class UserApi {
     });
   }
 
-  private async readAccountCheck(
-    request: HttpRequest,
-  ): Promise<ApiResultModel<CheckTokenSocialModel> | undefined> {
-    try {
-      const answer = await send(request);
-      if (answer.status !== 200) return undefined;
-      const json = decodeJsonObject(answer.body);
-      const result = ApiResultModel.fromJson<CheckTokenSocialModel>(json);
-      if (result.status === 1) {
-        if (isAbsent(json.data)) throw new Error('The check has no data');
-        result.setData(CheckTokenSocialModel.fromJson(json.data));
-      }
-      return result;
-    } catch (error) {
-      debugLog(`${redactUrl(request.url)} failed`, error);
-      return undefined;
-    }
-  }
-
   /** Whether the number may reset its password (status 1); the SMS is sent on the device. */
   authPhoneSendOTP(
     phone: string,
     dialCode: string | undefined,
   ): Promise<ApiResultModel<never> | undefined> {
-    return this.readEnvelope({
+    return readEnvelope({
       url: ApiConfigs.authPhoneSendOtp,
       method: 'POST',
       form: [
@@ -336,7 +416,7 @@ export class UserApi {
     password: string,
     dialCode: string | undefined,
   ): Promise<ApiResultModel<never> | undefined> {
-    return this.readEnvelope({
+    return readEnvelope({
       url: ApiConfigs.resetPassword,
       method: 'POST',
       form: [
@@ -348,52 +428,29 @@ export class UserApi {
     });
   }
 
-  /** Status and message of an HTTP 200 answer; nothing for anything else. "data" is not read. */
-  private async readEnvelope(request: HttpRequest): Promise<ApiResultModel<never> | undefined> {
-    try {
-      const answer = await send(request);
-      if (answer.status !== 200) return undefined;
-      return ApiResultModel.fromJson<never>(decodeJsonObject(answer.body));
-    } catch {
-      return undefined;
-    }
-  }
-
   // -------------------------------------------------------------------------------------------
   // The signed-in customer's data
 
   /**
    * Reloads the user and installs it in the shared `UserModel`, but only a complete one: a
-   * failed reload keeps the user of the last login.
+   * failed reload keeps the user of the last login. Without a stored login nothing is sent.
    */
-  async getUserProfile(): Promise<UserModel | undefined> {
-    let url: string | undefined;
-    try {
-      const token = await AppData.getAccessToken();
-      if (!token) return undefined;
-      url = ApiConfigs.getProfileOfUser(token);
-      const answer = await send({ url });
-      if (answer.status !== 200) return undefined;
-      const json = decodeJsonObject(answer.body);
-      const status = Number.isInteger(json.status) ? json.status : 0;
-      const data = json.data;
-      if (status !== 1 || !isJsonObject(data) || Object.keys(data).length === 0) return undefined;
-      let user: UserModel;
-      try {
-        user = UserModel.fromJsonMap(data);
-      } catch (error) {
-        debugLog('The profile answer does not read', error);
-        return undefined;
-      }
-      // The answer need not repeat the token; the stored one is the one in use.
-      user.token = token;
-      if (!user.isLoggedIn) return undefined;
-      sharedModels.get(UserModel).set(user);
-      return user;
-    } catch (error) {
-      debugLog(`${url === undefined ? 'The profile reload' : redactUrl(url)} failed`, error);
-      return undefined;
-    }
+  getUserProfile(): Promise<UserModel | undefined> {
+    return request({
+      auth: 'query',
+      url: ApiConfigs.getProfileOfUser,
+      noToken: () => undefined,
+      envelope: looseEnvelope,
+      data: readProfileUser,
+      onSuccess: (user, { token }) => {
+        // The answer need not repeat the token; the stored one is the one in use.
+        user.token = token;
+        if (!user.isLoggedIn) return undefined;
+        sharedModels.get(UserModel).set(user);
+        return user;
+      },
+      failure: everyFailure(() => undefined),
+    });
   }
 
   /**
@@ -410,96 +467,60 @@ export class UserApi {
     avatar: PickedFile | undefined,
     listener: UpdateProfileListener,
   ): Promise<void> {
-    const outcome = await this.sendProfile(name, phone, dateOfBirth, gender, email, avatar);
+    const form = new FormData();
+    if (name !== undefined) form.append('name', name);
+    if (phone !== undefined) form.append('phone_number', phone);
+    if (dateOfBirth) form.append('date_of_birth', dateOfBirth);
+    form.append('gender', String(gender));
+    if (email !== undefined) form.append('email', email);
+    if (avatar) appendAvatar(form, avatar);
+
+    const outcome = await request<Profile | undefined, ProfileOutcome, Envelope>({
+      auth: 'query',
+      url: ApiConfigs.updateProfile,
+      method: 'POST',
+      multipart: form,
+      data: readSavedProfile,
+      onSuccess: (profile, { envelope }) => ({
+        status: 1,
+        message: envelope.message ?? '',
+        profile,
+      }),
+      failure: profileUpdateFailure,
+    });
     listener(outcome.status, outcome.message, outcome.profile);
   }
 
-  private async sendProfile(
-    name: string | undefined,
-    phone: string | undefined,
-    dateOfBirth: string | undefined,
-    gender: number,
-    email: string | undefined,
-    avatar: PickedFile | undefined,
-  ): Promise<{ status: number; message: string; profile?: Profile }> {
-    const failure = () => ({ status: 0, message: translations.text('APP.CONNECTION_ERROR') });
-    let url: string | undefined;
-    try {
-      url = ApiConfigs.updateProfile((await AppData.getAccessToken()) ?? '');
-      const form = new FormData();
-      if (name !== undefined) form.append('name', name);
-      if (phone !== undefined) form.append('phone_number', phone);
-      if (dateOfBirth) form.append('date_of_birth', dateOfBirth);
-      form.append('gender', String(gender));
-      if (email !== undefined) form.append('email', email);
-      if (avatar) appendAvatar(form, avatar);
-
-      const answer = await send({ url, method: 'POST', multipart: form });
-      if (answer.status !== 200 || answer.body === '') return failure();
-      const json = decodeJsonObject(answer.body);
-      const { status, message } = json;
-      if (typeof status !== 'number' || !Number.isInteger(status)) {
-        throw new Error('The update answer has no integer status');
-      }
-      if (!isAbsent(message) && typeof message !== 'string') {
-        throw new Error('The update answer has a message that is not text');
-      }
-      const text = message ?? '';
-      const data = json.data;
-      if (status === 1 && isJsonObject(data) && isJsonObject(data.profile)) {
-        return { status, message: text, profile: Profile.fromJsonMap(data.profile) };
-      }
-      return { status, message: text };
-    } catch (error) {
-      debugLog(`${url === undefined ? 'The profile update' : redactUrl(url)} failed`, error);
-      return failure();
-    }
-  }
-
-  /**
-   * The delivery addresses, home, company and other, without the empty ones. Unlike every
-   * other request here a failure is not caught: the address pages handle it.
-   */
-  async getListAddress(): Promise<ListAddress> {
-    const token = (await AppData.getAccessToken()) ?? '';
-    const answer = await send({ url: ApiConfigs.getListAddress(token) });
-    if (answer.status !== 200) return new ListAddress();
-    const json = decodeJsonObject(answer.body);
-    if (json.status !== 1 || !isJsonObject(json.data)) return new ListAddress();
-    return ListAddress.fromJson(json.data);
+  /** The delivery addresses, home, company and other, without the empty ones. */
+  getListAddress(): Promise<ListAddress> {
+    return request({
+      auth: 'query',
+      url: ApiConfigs.getListAddress,
+      envelope: looseEnvelope,
+      data: (data) => (isJsonObject(data) ? ListAddress.fromJson(data) : new ListAddress()),
+      onSuccess: (list) => list,
+      failure: addressListFailure,
+    });
   }
 
   /** Sends one address back; nothing for an address without a default flag, or on failure. */
   async updateAddress(address: Address): Promise<ApiResultModel<never> | undefined> {
-    try {
-      const token = (await AppData.getAccessToken()) ?? '';
-      const form = address.toUpdateForm();
-      if (!form) return undefined;
-      const answer = await send({
-        url: ApiConfigs.updateAddress(token),
-        method: 'POST',
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/x-www-form-urlencoded',
-        },
-        form,
-      });
-      if (answer.status !== 200) return undefined;
-      return ApiResultModel.fromJson<never>(decodeJsonObject(answer.body));
-    } catch {
-      return undefined;
-    }
+    const form = address.toUpdateForm();
+    if (!form) return undefined;
+    return readEnvelope({
+      auth: 'query',
+      url: ApiConfigs.updateAddress,
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      form,
+    });
   }
 
   /** Reports a tap on the lucky-number banner; nobody waits for the answer. */
-  async userTapLuckyNumer(): Promise<ApiResultModel<never> | undefined> {
-    try {
-      const answer = await send({ url: ApiConfigs.userLuckyNumber, method: 'POST' });
-      if (answer.status !== 200) return undefined;
-      return ApiResultModel.fromJson<never>(decodeJsonObject(answer.body));
-    } catch (error) {
-      debugLog('The lucky-number tap failed', error);
-      return undefined;
-    }
+  userTapLuckyNumer(): Promise<ApiResultModel<never> | undefined> {
+    return readEnvelope({ url: ApiConfigs.userLuckyNumber, method: 'POST' });
   }
 }

@@ -2,7 +2,8 @@ import { z } from 'zod';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 
-const envelopeSchema = z.object({
+/** The envelope's own fields: an integer status and a text message, either may be absent. */
+export const envelopeSchema = z.object({
   status: z.number().int().nullish(),
   message: z.string().nullish(),
 });

@@ -12,6 +12,14 @@ function counted(notifier: CartModel | CartItem, log: string[], name: string) {
   notifier.addListener(() => log.push(name));
 }
 
+// The default delivery is today, the next hour: a fixed clock keeps the tests off the real one.
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2024-06-20T14:05:00') });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('CartModel lines', () => {
   it('appends the given line itself, and merges a line of a product already held', () => {
     const cart = new CartModel();
@@ -70,9 +78,18 @@ describe('CartModel lines', () => {
     expect(oldItems).toHaveLength(1);
     expect(cart.items).toEqual([]);
     expect([cart.deliveryNow, cart.paymentType, cart.note]).toEqual([true, 1, undefined]);
-    expect(cart.hourTime).not.toBe('7:00-8:00');
-    expect(cart.dateTime).not.toBe('05/03/2024');
+    expect([cart.hourTime, cart.dateTime]).toEqual(['15:00 - 16:00', '20/06/2024']);
     expect(cart.minProduct).toBe(3);
+  });
+
+  it.each<[string, string, string]>([
+    ['in the afternoon', '2024-06-20T14:05:00', '15:00 - 16:00'],
+    ['late in the evening', '2024-06-20T22:59:00', '23:00 - 0:00'],
+    ['just before midnight', '2024-06-20T23:30:00', '0:00 - 1:00'],
+  ])('defaults the delivery to the next hour of today %s', (_case, now, hour) => {
+    jest.setSystemTime(new Date(now));
+    const cart = new CartModel();
+    expect([cart.hourTime, cart.dateTime]).toEqual([hour, '20/06/2024']);
   });
 
   it('shows the stored delivery date as dd/MM/yyyy', () => {

@@ -1,7 +1,7 @@
 import { translations } from '../../package/translation/GlobalTranslations';
 import { ProductAttribute } from './ProductAttribute';
 import { ProductId } from './ProductId';
-import { ProductModel } from './ProductModel';
+import { ProductModel, type ProductModelFields } from './ProductModel';
 
 const root = 'https://shop.example.vn';
 
@@ -43,7 +43,7 @@ describe('ProductModel.fromJson', () => {
     expect(product.video).toBe('/uploads/p/1.mp4');
   });
 
-  it.each<[string, Record<string, unknown>, Partial<ProductModel>]>([
+  it.each<[string, Record<string, unknown>, ProductModelFields]>([
     ['a non-empty text as image_list', { image_list: 'a.jpg' }, { imageLists: [] }],
     [
       'a product_ids entry with an ISO date and time',
@@ -53,7 +53,7 @@ describe('ProductModel.fromJson', () => {
     ['keys checked and not kept, of the right types', { slug: 'a', is_combo: 0, status: 1 }, {}],
   ])('accepts %s', (_name, json, expected) => {
     const product = ProductModel.fromJson({ id: 1, ...json });
-    expect(product).toMatchObject(expected);
+    expect(product).toEqual(new ProductModel({ id: 1, ...expected }));
   });
 
   it('gives an attribute with no values for an empty "values"', () => {
