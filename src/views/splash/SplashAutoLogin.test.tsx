@@ -46,6 +46,12 @@ async function startAndWaitForMainPage() {
 const apiPaths = async () =>
   (await backend().requests()).map((r) => r.path).filter((p) => p !== '/api/apiGetAppConfig');
 
+const defaultTimeout = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+afterEach(() => {
+  if (defaultTimeout === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+  else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = defaultTimeout;
+});
+
 describe('the automatic login at start', () => {
   it.each<[string, StoredLogin, string, string]>([
     [
@@ -109,6 +115,15 @@ describe('the automatic login at start', () => {
       'no answer',
       { type: 1, phone: '0912345678', password: '123456' },
       () => backend().failNext({ kind: 'noAnswer', path: '/api/loginApp' }),
+      ['/api/loginApp'],
+    ],
+    [
+      'a backend that never answers, once the request times out',
+      { type: 1, phone: '0912345678', password: '123456' },
+      async () => {
+        process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '300';
+        await backend().failNext({ kind: 'hang', path: '/api/loginApp' });
+      },
       ['/api/loginApp'],
     ],
     [
