@@ -62,7 +62,18 @@ export interface BuildWebOptions {
 const outputLimit = 40_000;
 
 /** Exports the web app with its build settings baked in; throws with the output on failure. */
-export async function buildWeb(opts: BuildWebOptions): Promise<void> {
+export function buildWeb(opts: BuildWebOptions): Promise<void> {
+  return exportApp('web', opts);
+}
+
+/**
+ * Exports the app for one platform with its build settings baked in; throws with the output on
+ * failure. Only an export that leaves its entry (web: index.html, phones: a bundle) counts.
+ */
+export async function exportApp(
+  platform: 'web' | 'android' | 'ios',
+  opts: BuildWebOptions,
+): Promise<void> {
   const apiRoot = opts.apiRoot.replace(/\/+$/, '');
   const expoCli = createRequire(path.join(repoRoot, 'package.json')).resolve('expo/bin/cli');
   const env: NodeJS.ProcessEnv = {
@@ -80,12 +91,16 @@ export async function buildWeb(opts: BuildWebOptions): Promise<void> {
     repoRoot,
     'node_modules',
     '.cache',
-    'web-export',
+    `${platform}-export`,
     path.basename(opts.outDir),
   );
   fs.mkdirSync(cacheHome, { recursive: true });
   env.TMPDIR = cacheHome;
-  const args = [expoCli, 'export', '--platform', 'web', '--output-dir', opts.outDir, '--clear'];
+  const args = [expoCli, 'export', '--platform', platform, '--output-dir', opts.outDir, '--clear'];
+  const exported = (): boolean =>
+    platform === 'web'
+      ? fs.existsSync(path.join(opts.outDir, 'index.html'))
+      : fs.existsSync(path.join(opts.outDir, '_expo', 'static', 'js', platform));
 
   await new Promise<void>((resolve, reject) => {
     opts.signal?.throwIfAborted();
@@ -126,14 +141,14 @@ export async function buildWeb(opts: BuildWebOptions): Promise<void> {
 
     child.on('error', (err) => {
       done();
-      reject(new Error(`could not start the web export: ${err.message}`));
+      reject(new Error(`could not start the ${platform} export: ${err.message}`));
     });
     child.on('close', (code, signal) => {
       done();
       // The CLI exits with 0 when it is stopped by a signal, so only an export that ran its
       // course and left a page counts.
       const stopped = timedOut || opts.signal?.aborted === true;
-      if (code === 0 && !stopped && fs.existsSync(path.join(opts.outDir, 'index.html'))) {
+      if (code === 0 && !stopped && exported()) {
         resolve();
         return;
       }
@@ -144,9 +159,9 @@ export async function buildWeb(opts: BuildWebOptions): Promise<void> {
           : signal
             ? `was stopped by ${signal}`
             : code === 0
-              ? 'left no index.html'
+              ? 'left nothing to serve'
               : `exited with code ${String(code)}`;
-      reject(new Error(`the web export ${how}. Its output:\n${output.trimEnd()}`));
+      reject(new Error(`the ${platform} export ${how}. Its output:\n${output.trimEnd()}`));
     });
   });
 }

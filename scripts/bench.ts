@@ -8,9 +8,7 @@
 // and painted), the JavaScript fetched by then and the JS heap after load. Also reported: all
 // the JavaScript of the web build and the size of the Android bundle. Prints medians and ranges
 // and writes everything as JSON (default dist/bench/bench.json).
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -20,6 +18,7 @@ import { chromium, type Browser, type Response } from 'playwright-core';
 import { createDevBackend, type DevBackend } from '../dev-backend/server';
 import {
   buildWeb,
+  exportApp,
   errorMessage,
   findChromium,
   repoRoot,
@@ -119,64 +118,11 @@ const isJsPath = (pathname: string): boolean => /\.m?js$/i.test(pathname);
 // ---------------------------------------------------------------------------------------------
 // The Android bundle
 
-/** Exports the Android bundle into a temp folder that `teardown` removes; gives its size. */
-async function androidBundleSize(
-  apiRoot: string,
-  teardown: Teardown,
-  signal: AbortSignal,
-): Promise<JsSize> {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-android-'));
-  teardown.add('the Android export folder', () =>
-    fs.rmSync(outDir, { recursive: true, force: true }),
-  );
-  // A cleared cache of its own, for the same reason as the web export's (see buildWeb).
-  const cacheHome = path.join(repoRoot, 'node_modules', '.cache', 'android-export', 'bench');
-  fs.mkdirSync(cacheHome, { recursive: true });
-  const expoCli = createRequire(path.join(repoRoot, 'package.json')).resolve('expo/bin/cli');
-  const args = [expoCli, 'export', '--platform', 'android', '--output-dir', outDir, '--clear'];
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-    TMPDIR: cacheHome,
-    EXPO_PUBLIC_API_ROOT: apiRoot,
-    EXPO_PUBLIC_LUCKY_IMAGE_URL: `${apiRoot}/assets/images/lucky_banner.png`,
-  };
-  await new Promise<void>((resolve, reject) => {
-    signal.throwIfAborted();
-    // Its own process group, so that stopping it also stops metro's workers.
-    const child = spawn(process.execPath, args, {
-      cwd: repoRoot,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      detached: true,
-    });
-    let output = '';
-    const collect = (chunk: Buffer): void => {
-      output = (output + chunk.toString('utf8')).slice(-20_000);
-    };
-    child.stdout.on('data', collect);
-    child.stderr.on('data', collect);
-    const stop = (): void => {
-      if (child.pid === undefined || child.exitCode !== null) return;
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    };
-    signal.addEventListener('abort', stop, { once: true });
-    child.on('error', (err) =>
-      reject(new Error(`could not start the Android export: ${err.message}`)),
-    );
-    child.on('close', (code) => {
-      signal.removeEventListener('abort', stop);
-      if (code === 0 && !signal.aborted) resolve();
-      else
-        reject(new Error(`the Android export failed (code ${String(code)}):\n${output.trimEnd()}`));
-    });
-  });
+/** Exports the Android bundle beside the bench's other output; gives its size. */
+async function androidBundleSize(apiRoot: string, signal: AbortSignal): Promise<JsSize> {
+  // A fixed folder: the export's bundler cache is named after it, so runs share one.
+  const outDir = path.join(repoRoot, 'dist', 'bench', 'android');
+  await exportApp('android', { apiRoot, outDir, signal });
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'android');
   const bundles = fs.existsSync(jsDir) ? filesUnder(jsDir, (f) => /\.(hbc|js)$/.test(f)) : [];
   if (bundles.length === 0) throw new Error(`the Android export left no bundle in ${jsDir}`);
@@ -536,7 +482,7 @@ async function main(teardown: Teardown): Promise<void> {
   // Both before any measuring, so that neither export competes with the browser for the CPU.
   const [, android] = await Promise.all([
     buildWeb({ apiRoot, outDir: webDir, signal: abort.signal }),
-    opts.android ? androidBundleSize(apiRoot, teardown, abort.signal) : Promise.resolve(null),
+    opts.android ? androidBundleSize(apiRoot, abort.signal) : Promise.resolve(null),
   ]);
   console.info(`bench: exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   const webJs = sizeOf(filesUnder(webDir, isJsPath).map((f) => fs.readFileSync(f)));
