@@ -5,6 +5,7 @@ import { translations } from '../../../package/translation/GlobalTranslations';
 import { AppConstants, type AssetPath } from '../../shared/AppConstants';
 import { debugLog } from '../../shared/AppLog';
 import { assetSource } from '../../shared/assetSources';
+import { decodePictures } from './decodePictures';
 
 /**
  * Loads the pictures of the first screens, the splash and the first-run language page, so that
@@ -20,7 +21,8 @@ export async function preloadFirstScreenPictures(): Promise<void> {
     ...translations.listSupportLanguage.map((language) => language.flagIcon as AssetPath),
   ];
   try {
-    await Asset.loadAsync(pictures.map(assetSource));
+    const assets = await Asset.loadAsync(pictures.map(assetSource));
+    await decodePictures(assets.map((asset) => asset.localUri ?? asset.uri));
   } catch (error) {
     debugLog("The first screens' pictures did not preload", error);
   }
