@@ -33,6 +33,7 @@ export function registerNamedOverlays(builders: NamedOverlayBuilders): void {
 /** Views laid over every screen at the top (the error banners), each until dismissed. */
 class OverlayStack extends ChangeNotifier {
   private nextId = 1;
+  private timers = new Map<number, ReturnType<typeof setTimeout>>();
   entries: OverlayEntry[] = [];
 
   show(render: OverlayEntry['render'], options: { durationMs?: number } = {}): OverlayHandle {
@@ -40,7 +41,9 @@ class OverlayStack extends ChangeNotifier {
     const dismiss = () => this.remove(id);
     this.entries = [...this.entries, { id, render }];
     this.notifyListeners();
-    if (options.durationMs !== undefined) setTimeout(dismiss, options.durationMs);
+    if (options.durationMs !== undefined) {
+      this.timers.set(id, setTimeout(dismiss, options.durationMs));
+    }
     return { dismiss };
   }
 
@@ -56,12 +59,16 @@ class OverlayStack extends ChangeNotifier {
   }
 
   remove(id: number): void {
+    clearTimeout(this.timers.get(id));
+    this.timers.delete(id);
     if (!this.entries.some((e) => e.id === id)) return;
     this.entries = this.entries.filter((e) => e.id !== id);
     this.notifyListeners();
   }
 
   clear(): void {
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
     this.entries = [];
     this.notifyListeners();
   }
