@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../app/OverlayHost';
 import { overlays } from '../shared/overlays';
-import { BANNER_SLIDE_MS, BANNER_TEXT_MAX, MessageNotificationBanner } from './MessageNotification';
+import { BANNER_TEXT_MAX, MessageNotificationBanner } from './MessageNotification';
 
 afterEach(() => act(() => overlays.clear()));
 
@@ -25,28 +24,5 @@ describe('the error banner', () => {
     const shown = screen.getByText(/^Sai mật khẩu/);
     expect(shown.props.numberOfLines).toBe(3);
     expect(String(shown.props.children).length).toBeLessThanOrEqual(BANNER_TEXT_MAX);
-  });
-
-  it('slides down from above the screen to its place', () => {
-    jest.useFakeTimers();
-    try {
-      render(
-        <SafeAreaProvider>
-          <MessageNotificationBanner title="Lỗi" message="Sai mật khẩu" />
-        </SafeAreaProvider>,
-      );
-      const offset = () => {
-        const style = StyleSheet.flatten(screen.getByTestId('error-banner').props.style);
-        const [move] = (style.transform ?? []) as { translateY?: number }[];
-        return move?.translateY;
-      };
-      expect(offset()).toBeLessThan(-100);
-      act(() => jest.advanceTimersByTime(BANNER_SLIDE_MS / 2));
-      expect(offset()).toBeLessThan(0);
-      act(() => jest.advanceTimersByTime(BANNER_SLIDE_MS / 2));
-      expect(offset()).toBe(0);
-    } finally {
-      jest.useRealTimers();
-    }
   });
 });

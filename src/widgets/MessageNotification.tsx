@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
@@ -57,7 +57,7 @@ export function MessageNotification({ title, message }: MessageNotificationProps
 }
 
 /** How long the banner takes to slide in. */
-export const BANNER_SLIDE_MS = 300;
+const BANNER_SLIDE_MS = 300;
 
 /** The card as the top banner: it slides down from a screen's height above, in 300 ms. */
 export function MessageNotificationBanner(props: MessageNotificationProps) {
@@ -68,8 +68,8 @@ export function MessageNotificationBanner(props: MessageNotificationProps) {
       toValue: 0,
       duration: BANNER_SLIDE_MS,
       easing: Easing.inOut(Easing.quad),
-      // Driven from JS, as the splash's: the browser build has no native driver.
-      useNativeDriver: false,
+      // On phones it runs on the UI thread; the browser build has no native driver.
+      useNativeDriver: Platform.OS !== 'web',
     });
     slide.start();
     return () => slide.stop();
