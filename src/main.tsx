@@ -14,7 +14,7 @@ import { UserModel } from './models/UserModel';
 import { platform } from './platform/platform';
 import { routeTable } from './routers/routeTable';
 import { Routers } from './routers/Routers';
-import { loadAppFonts } from './shared/AppFonts';
+import { loadStartFonts } from './shared/AppFonts';
 import { debugLog } from './shared/AppLog';
 import { type SharedModelProvider, provide, sharedModels } from './shared/sharedModels';
 import { SowNumberVideoNotifier } from './viewmodels/SowNumberVideoNotifier';
@@ -52,7 +52,7 @@ export async function startUp(): Promise<void> {
   const pictures = preloadFirstScreenPictures();
   await translations.init();
   try {
-    await loadAppFonts();
+    await loadStartFonts();
   } catch (error) {
     debugLog('The fonts did not load; the system font stands in', error);
   }

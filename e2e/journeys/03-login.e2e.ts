@@ -62,6 +62,8 @@ test('a phone user logs in, and the automatic login signs them in again', async 
     hasText: 'Số điện thoại hoặc mật khẩu không đúng.',
   });
   await expect(banner).toBeVisible();
+  // It slides down from above the page: wait until all of it is on the page.
+  await expect(banner).toBeInViewport({ ratio: 1 });
   await expectSettled(banner);
   await shot('wrong-password-banner');
 

@@ -26,29 +26,58 @@ export interface VideoPlayerPort {
   createVideoPlayer(url: string): VideoPlayerHandle;
 }
 
+type ExpoVideoModule = typeof ExpoVideo;
+
+/**
+ * A player of expo-video. The library is fetched at the first player (a chunk of its own on the
+ * web build, off the start path) and the toolkit's player is made once it has arrived; what is
+ * asked of the handle before then is applied to the player when it is made.
+ */
 class ExpoVideoPlayerHandle implements VideoPlayerHandle {
   private released = false;
+  private player: ExpoVideo.VideoPlayer | undefined;
+  private readonly made: Promise<ExpoVideo.VideoPlayer>;
   private readonly whenReleased: Promise<never>;
   private rejectReleased: (error: Error) => void = () => undefined;
+  /** Play and position asked for before the player exists. */
+  private wanted: { playing: boolean; seconds: number } = { playing: false, seconds: 0 };
+  /** Each listener with the unsubscribe of its player subscriptions, once there are any. */
+  private readonly listeners = new Map<() => void, () => void>();
 
   constructor(
     readonly url: string,
-    readonly nativePlayer: ExpoVideo.VideoPlayer,
+    loadLibrary: () => Promise<ExpoVideoModule>,
   ) {
-    // Position updates drive the end-of-video checks of the lucky-number draw.
-    nativePlayer.timeUpdateEventInterval = 0.25;
     this.whenReleased = new Promise<never>((_resolve, reject) => {
       this.rejectReleased = reject;
     });
     this.whenReleased.catch(() => undefined);
+    this.made = loadLibrary().then(({ createVideoPlayer }) => {
+      if (this.released) throw new Error('The video player was released');
+      const player = createVideoPlayer(url);
+      // Position updates drive the end-of-video checks of the lucky-number draw.
+      player.timeUpdateEventInterval = 0.25;
+      if (this.wanted.seconds > 0) player.currentTime = this.wanted.seconds;
+      if (this.wanted.playing) player.play();
+      this.player = player;
+      for (const listener of this.listeners.keys()) {
+        this.listeners.set(listener, subscribe(player, listener));
+        listener();
+      }
+      return player;
+    });
+    this.made.catch(() => undefined);
   }
 
-  ready(): Promise<void> {
-    const player = this.nativePlayer;
-    if (this.released) return Promise.reject(new Error('The video player was released'));
-    if (player.status === 'readyToPlay') return Promise.resolve();
-    if (player.status === 'error')
-      return Promise.reject(new Error('The video could not be loaded'));
+  get nativePlayer(): ExpoVideo.VideoPlayer | undefined {
+    return this.player;
+  }
+
+  async ready(): Promise<void> {
+    if (this.released) throw new Error('The video player was released');
+    const player = await Promise.race([this.made, this.whenReleased]);
+    if (player.status === 'readyToPlay') return;
+    if (player.status === 'error') throw new Error('The video could not be loaded');
     let subscription: { remove(): void } | undefined;
     const loaded = new Promise<void>((resolve, reject) => {
       subscription = player.addListener('statusChange', ({ status, error }) => {
@@ -61,47 +90,61 @@ class ExpoVideoPlayerHandle implements VideoPlayerHandle {
   }
 
   play(): void {
-    this.nativePlayer.play();
+    this.wanted.playing = true;
+    this.player?.play();
   }
 
   pause(): void {
-    this.nativePlayer.pause();
+    this.wanted.playing = false;
+    this.player?.pause();
   }
 
   seek(seconds: number): void {
-    this.nativePlayer.currentTime = seconds;
+    this.wanted.seconds = seconds;
+    if (this.player) this.player.currentTime = seconds;
   }
 
   get position(): number {
-    return this.nativePlayer.currentTime;
+    return this.player ? this.player.currentTime : this.wanted.seconds;
   }
 
   get duration(): number | undefined {
-    const { duration } = this.nativePlayer;
-    return Number.isFinite(duration) && duration > 0 ? duration : undefined;
+    const duration = this.player?.duration;
+    return duration !== undefined && Number.isFinite(duration) && duration > 0
+      ? duration
+      : undefined;
   }
 
   get isPlaying(): boolean {
-    return this.nativePlayer.playing;
+    return this.player?.playing ?? false;
   }
 
   onChange(listener: () => void): () => void {
-    const player = this.nativePlayer;
-    const subscriptions = [
-      player.addListener('statusChange', listener),
-      player.addListener('playingChange', listener),
-      player.addListener('timeUpdate', listener),
-      player.addListener('playToEnd', listener),
-    ];
-    return () => subscriptions.forEach((s) => s.remove());
+    this.listeners.set(listener, this.player ? subscribe(this.player, listener) : () => undefined);
+    return () => {
+      this.listeners.get(listener)?.();
+      this.listeners.delete(listener);
+    };
   }
 
   release(): void {
     if (this.released) return;
     this.released = true;
     this.rejectReleased(new Error('The video player was released'));
-    this.nativePlayer.release();
+    for (const unsubscribe of this.listeners.values()) unsubscribe();
+    this.listeners.clear();
+    this.player?.release();
   }
+}
+
+function subscribe(player: ExpoVideo.VideoPlayer, listener: () => void): () => void {
+  const subscriptions = [
+    player.addListener('statusChange', listener),
+    player.addListener('playingChange', listener),
+    player.addListener('timeUpdate', listener),
+    player.addListener('playToEnd', listener),
+  ];
+  return () => subscriptions.forEach((s) => s.remove());
 }
 
 /**
@@ -110,11 +153,9 @@ class ExpoVideoPlayerHandle implements VideoPlayerHandle {
  */
 export const deviceVideoPlayer: VideoPlayerPort = {
   createVideoPlayer(url) {
-    // Loaded at the first player rather than with the platform: the module cannot even be
-    // imported under Jest, where the stand-in plays instead.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createVideoPlayer } = require('expo-video') as typeof ExpoVideo;
-    return new ExpoVideoPlayerHandle(url, createVideoPlayer(url));
+    // Fetched at the first player rather than with the platform: it is not needed to start,
+    // and the module cannot even be imported under Jest, where the stand-in plays instead.
+    return new ExpoVideoPlayerHandle(url, () => import('expo-video'));
   },
 };
 

@@ -1,32 +1,73 @@
-import { AboutPage } from '../views/about/AboutPage';
-import { ContactPage } from '../views/contact/ContactPage';
-import { SelectLanguage } from '../views/language/SelectLanguage';
-import { SettingLanguage } from '../views/language/SettingLanguage';
-import { LoginPage } from '../views/login/LoginPage';
+import type { FontFace } from '../shared/AppFonts';
 import { MainPage } from '../views/main/MainPage';
-import { PhotoViewer } from '../views/photo_view/PhotoViewer';
+import { SelectLanguage } from '../views/language/SelectLanguage';
 import { SplashPage } from '../views/splash/SplashPage';
-import { TermPage } from '../views/term/TermPage';
+import { lazyScreen } from './lazyScreen';
 import type { AppRouteDefinition } from './Routers';
+
+const regular: FontFace = { family: 'Mallory', weight: 400 };
+const medium: FontFace = { family: 'Mallory', weight: 500 };
+const bold: FontFace = { family: 'Mallory', weight: 700 };
 
 /**
  * Every route of the app whose screen exists, in the order the names are tested. Names are
  * compared exactly, case included; any other name, those of the route map whose screens are not
  * written yet included, opens the unknown-route page. A route with an argument has the guard
- * that checks what comes from outside (push messages) at run time.
+ * that checks what comes from outside (push messages) at run time; it stays here, outside the
+ * screen's code, so a wrong argument fails at the push even before the screen has loaded.
+ *
+ * Only what a start shows is imported here: the splash, the first run's language choice and the
+ * main page with its tabs. Every other screen is fetched when it first opens, with the faces it
+ * draws (`lazyScreen`).
  */
 export const routeTable: readonly AppRouteDefinition[] = [
   { name: '/', screen: SplashPage },
   { name: '/mainPage', screen: MainPage },
-  { name: '/login', screen: LoginPage },
-  { name: '/about', screen: AboutPage },
-  { name: '/term', screen: TermPage },
-  { name: '/contact', screen: ContactPage },
+  {
+    name: '/login',
+    screen: lazyScreen(
+      () => import('../views/login/LoginPage').then((m) => m.LoginPage),
+      [regular, medium, bold],
+    ),
+  },
+  {
+    name: '/about',
+    screen: lazyScreen(
+      () => import('../views/about/AboutPage').then((m) => m.AboutPage),
+      [regular, bold],
+    ),
+  },
+  {
+    name: '/term',
+    screen: lazyScreen(() => import('../views/term/TermPage').then((m) => m.TermPage), [regular]),
+  },
+  {
+    name: '/contact',
+    // The hotline dialog it opens draws the Montserrat and Muli faces.
+    screen: lazyScreen(
+      () => import('../views/contact/ContactPage').then((m) => m.ContactPage),
+      [
+        regular,
+        { family: 'Montserrat', weight: 400 },
+        { family: 'Montserrat', weight: 600 },
+        { family: 'Muli', weight: 400 },
+      ],
+    ),
+  },
   {
     name: '/photo_view',
-    screen: PhotoViewer,
+    screen: lazyScreen(
+      () => import('../views/photo_view/PhotoViewer').then((m) => m.PhotoViewer),
+      [regular],
+    ),
     isArgument: (v): v is string => typeof v === 'string',
   },
   { name: '/select_language', screen: SelectLanguage },
-  { name: '/setting_language', screen: SettingLanguage },
+  {
+    name: '/setting_language',
+    screen: lazyScreen(
+      () => import('../views/language/SettingLanguage').then((m) => m.SettingLanguage),
+      [regular, medium],
+    ),
+  },
 ];

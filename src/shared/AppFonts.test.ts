@@ -1,13 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import {
+  type FontFace,
   appFont,
-  appFontFiles,
-  fontFamilies,
+  fontFilesOf,
   fontSources,
-  fontWeights,
-  type FontFamilyName,
-  type FontWeightValue,
+  shippedWeights,
+  startFaces,
 } from './AppFonts';
 
 const nodeModules = path.resolve(__dirname, '../../node_modules');
@@ -58,29 +57,40 @@ function coversAll(font: Buffer, text: string): boolean {
 // Tone marks stacked on circumflex and breve vowels, horn letters and đ, in both cases.
 const vietnamese = 'Tiếng Việt ẮẰẲẴẶ ắằẳẵặ ỆỄỂ ờởỡợ ƯỨỪỬỮỰ ưứừửữự Đđ ỹỷ 0123456789 ₫%';
 
-const faces = fontFamilies.flatMap((family) =>
-  fontWeights.map((weight): [FontFamilyName, FontWeightValue] => [family, weight]),
+const faces = Object.entries(shippedWeights).flatMap(([family, weights]) =>
+  weights.map((weight) => ({ family, weight }) as FontFace),
 );
 
 describe('AppFonts', () => {
-  it.each(faces)('%s %i selects a registered face loaded from its own weight', (family, weight) => {
-    const { fontFamily } = appFont(family, weight);
-    expect(Object.keys(appFontFiles)).toContain(fontFamily);
-    const source = fontSources.find((entry) => entry.name === fontFamily);
-    expect(source).toMatchObject({ family, weight });
-    // The weight folders of the font packages start with the weight ("500Medium/").
-    expect(source?.packagePath).toContain(`/${weight}`);
-  });
+  it.each(faces.map((face) => [face.family, face.weight, face] as const))(
+    '%s %i selects a shipped face loaded from its own weight',
+    (family, weight, face) => {
+      const { fontFamily } = appFont(face.family, face.weight);
+      expect(Object.keys(fontFilesOf([face]))).toEqual([fontFamily]);
+      const source = fontSources.find((entry) => entry.name === fontFamily);
+      expect(source).toMatchObject({ family, weight });
+      // The weight folders of the font packages start with the weight ("500Medium/").
+      expect(source?.packagePath).toContain(`/${weight}`);
+    },
+  );
 
   it('uses the regular face when no weight is given', () => {
     expect(appFont('Mallory')).toEqual({ fontFamily: 'Mallory' });
   });
 
-  it('registers each file once, under distinct names', () => {
+  it('ships each file once, under distinct names, and no face beyond the table', () => {
     const names = fontSources.map((source) => source.name);
     const files = fontSources.map((source) => source.packagePath);
     expect(new Set(names).size).toBe(faces.length);
     expect(new Set(files).size).toBe(faces.length);
+  });
+
+  it('loads each face of the start under its own name', () => {
+    expect(Object.keys(fontFilesOf(startFaces)).sort()).toEqual([
+      'Mallory',
+      'Mallory-Bold',
+      'Mallory-Medium',
+    ]);
   });
 
   it.each(fontSources.map((source) => [source.name, source.packagePath]))(

@@ -1,4 +1,5 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 
 /**
  * The seven delivery dates from today, "yyyy-MM-dd". Calendar days, not 24-hour steps: across

@@ -1,10 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View, processColor } from 'react-native';
 
 import { AppColors } from '../shared/AppColors';
-import { BeautyTextfield, type BeautyTextfieldProps } from './BeautyTextfield';
+import { BeautyTextfield, type BeautyTextfieldProps, FOCUS_FADE_MS } from './BeautyTextfield';
 
 const grey = AppColors.backgroundHint;
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function renderField(props: Partial<BeautyTextfieldProps> = {}) {
   const changes: string[] = [];
@@ -25,8 +32,11 @@ function renderField(props: Partial<BeautyTextfieldProps> = {}) {
   return { changes, input: screen.getByPlaceholderText('Mật khẩu') };
 }
 
+// As a number, which reads the same whether written as hex or as the animation's rgba().
 const boxColor = () =>
-  StyleSheet.flatten(screen.getByTestId('field').props.style).backgroundColor as string;
+  processColor(
+    StyleSheet.flatten(screen.getByTestId('field').props.style).backgroundColor as string,
+  );
 
 describe('BeautyTextfield', () => {
   it.each([
@@ -37,18 +47,24 @@ describe('BeautyTextfield', () => {
     const { input, changes } = renderField(
       withSubmit ? { onSubmitted: (text) => submitted.push(text) } : {},
     );
-    expect(boxColor()).toBe(grey);
+    expect(boxColor()).toBe(processColor(grey));
 
     fireEvent(input, 'focus');
-    expect(boxColor()).toBe(AppColors.background);
+    // It fades over half a second rather than jumping.
+    advance(FOCUS_FADE_MS / 2);
+    expect([processColor(grey), processColor(AppColors.background)]).not.toContain(boxColor());
+    advance(FOCUS_FADE_MS / 2);
+    expect(boxColor()).toBe(processColor(AppColors.background));
     fireEvent.changeText(input, '12');
     fireEvent.changeText(input, '123');
     // Leaving the field some other way keeps it white.
     fireEvent(input, 'blur');
-    expect(boxColor()).toBe(AppColors.background);
+    advance(FOCUS_FADE_MS);
+    expect(boxColor()).toBe(processColor(AppColors.background));
 
     fireEvent(input, 'submitEditing');
-    expect(boxColor()).toBe(grey);
+    advance(FOCUS_FADE_MS);
+    expect(boxColor()).toBe(processColor(grey));
     expect(changes).toEqual(['12', '123']);
     expect(submitted).toEqual(withSubmit ? ['123'] : []);
   });

@@ -1,10 +1,16 @@
-import { type ReactNode, useState } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, type TextStyle, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type KeyboardTypeOptions,
+  StyleSheet,
+  type TextStyle,
+  View,
+} from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '../shared/AppColors';
-import { appFont, type FontWeightValue } from '../shared/AppFonts';
+import { appFont, type ShippedWeights } from '../shared/AppFonts';
 import { AppTextInput } from './AppText';
 
 /** The icons the account fields draw themselves. */
@@ -65,7 +71,7 @@ export interface FieldBoxProps {
   /** The size of a named icon (24 unless given; the phone field uses 20). */
   iconSize?: number;
   /** The weight of the typed text; regular unless given. */
-  fontWeight?: FontWeightValue;
+  fontWeight?: ShippedWeights['Mallory'];
   /** Receives the text after every change. */
   onChanged: (text: string) => void;
   /** Receives the text when the keyboard's done action is used. */
@@ -85,6 +91,8 @@ const FOCUSED_COLOR = AppColors.background;
 // text does not move on focus.
 const FOCUSED_BORDER_COLOR = AppColors.primary;
 const FOCUSED_BORDER_WIDTH = 1.5;
+/** How long the box's colour takes to change. */
+export const FOCUS_FADE_MS = 500;
 
 /**
  * The field's box: its colour animates to white while focused and back over half a second, and
@@ -104,11 +112,29 @@ export function FieldBox({
   FieldBoxProps,
   'width' | 'height' | 'cornerRadius' | 'borderColor' | 'borderWidth' | 'backgroundColor' | 'testID'
 > & { focused: boolean; children: ReactNode }) {
-  const background = focused ? FOCUSED_COLOR : backgroundColor;
-  const animated = useAnimatedStyle(
-    () => ({ backgroundColor: withTiming(background, { duration: 500 }) }),
-    [background],
-  );
+  // 0 is the field's own colour, 1 the focused white; a change half-way turns back from there.
+  const focus = useRef(new Animated.Value(focused ? 1 : 0)).current;
+  const target = useRef(focused);
+  useEffect(() => {
+    // A new box starts at its colour; only a change of focus animates.
+    if (target.current === focused) return;
+    target.current = focused;
+    const fade = Animated.timing(focus, {
+      toValue: focused ? 1 : 0,
+      duration: FOCUS_FADE_MS,
+      easing: Easing.inOut(Easing.quad),
+      // Colours are animated in JS on every platform.
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [focus, focused]);
+  const animated = {
+    backgroundColor: focus.interpolate({
+      inputRange: [0, 1],
+      outputRange: [backgroundColor, FOCUSED_COLOR],
+    }),
+  };
   return (
     <Animated.View
       testID={testID}

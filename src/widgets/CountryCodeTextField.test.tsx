@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, processColor } from 'react-native';
 
 import type { CountryCode } from '../../package/country_code_picker/CountryCode';
 import { translations } from '../../package/translation/GlobalTranslations';
@@ -9,6 +9,7 @@ import { fillRegistries } from '../app/fillRegistries';
 import { dialogs } from '../shared/dialogs';
 import { AppColors } from '../shared/AppColors';
 import { provide, sharedModels } from '../shared/sharedModels';
+import { FOCUS_FADE_MS } from './BeautyTextfield';
 import { CountryCodeTextField, type CountryCodeTextFieldProps } from './CountryCodeTextField';
 
 async function renderPhoneField(props: Partial<CountryCodeTextFieldProps> = {}) {
@@ -35,8 +36,11 @@ async function renderPhoneField(props: Partial<CountryCodeTextFieldProps> = {}) 
   return { countries, changes };
 }
 
+// As a number, which reads the same whether written as hex or as the animation's rgba().
 const boxColor = () =>
-  StyleSheet.flatten(screen.getByTestId('phone-field').props.style).backgroundColor as string;
+  processColor(
+    StyleSheet.flatten(screen.getByTestId('phone-field').props.style).backgroundColor as string,
+  );
 
 beforeAll(() => fillRegistries());
 
@@ -82,12 +86,20 @@ describe('CountryCodeTextField', () => {
     const { changes } = await renderPhoneField({ onSubmitted: (text) => submitted.push(text) });
     const input = screen.getByPlaceholderText('Số điện thoại');
     expect(input.props.keyboardType).toBe('phone-pad');
-    expect(boxColor()).toBe(AppColors.backgroundHint);
-    fireEvent(input, 'focus');
-    expect(boxColor()).toBe(AppColors.background);
-    fireEvent.changeText(input, '0912345678');
-    fireEvent(input, 'submitEditing');
-    expect(boxColor()).toBe(AppColors.backgroundHint);
+    expect(boxColor()).toBe(processColor(AppColors.backgroundHint));
+    // The box's colour fades; the clock is moved past each fade.
+    jest.useFakeTimers();
+    try {
+      fireEvent(input, 'focus');
+      act(() => jest.advanceTimersByTime(FOCUS_FADE_MS));
+      expect(boxColor()).toBe(processColor(AppColors.background));
+      fireEvent.changeText(input, '0912345678');
+      fireEvent(input, 'submitEditing');
+      act(() => jest.advanceTimersByTime(FOCUS_FADE_MS));
+      expect(boxColor()).toBe(processColor(AppColors.backgroundHint));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(changes).toEqual(['0912345678']);
     expect(submitted).toEqual(['0912345678']);
   });

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import Animated, { SlideInUp } from 'react-native-reanimated';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
@@ -56,10 +56,30 @@ export function MessageNotification({ title, message }: MessageNotificationProps
   );
 }
 
-/** The card as the top banner: it slides down from above the screen. */
+/** How long the banner takes to slide in. */
+const BANNER_SLIDE_MS = 300;
+
+/** The card as the top banner: it slides down from a screen's height above, in 300 ms. */
 export function MessageNotificationBanner(props: MessageNotificationProps) {
+  const { height } = useWindowDimensions();
+  const offset = useRef(new Animated.Value(-height)).current;
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: BANNER_SLIDE_MS,
+      easing: Easing.inOut(Easing.quad),
+      // On phones it runs on the UI thread; the browser build has no native driver.
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
   return (
-    <Animated.View entering={SlideInUp.duration(300)} accessibilityRole="alert">
+    <Animated.View
+      style={{ transform: [{ translateY: offset }] }}
+      accessibilityRole="alert"
+      testID="error-banner"
+    >
       <MessageNotification {...props} />
     </Animated.View>
   );

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type DimensionValue, Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
+import {
+  Animated,
+  type DimensionValue,
   Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 /** A turning arc, drawn so that its stroke width can be chosen. */
@@ -20,12 +20,26 @@ export function ArcSpinner({
   strokeWidth: number;
   color: string;
 }) {
-  const turn = useSharedValue(0);
+  const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    turn.value = withRepeat(withTiming(360, { duration: 1000, easing: Easing.linear }), -1);
-    return () => cancelAnimation(turn);
+    // One turn a second for as long as it shows; on phones it turns on the UI thread, so a
+    // busy JS thread (the very work it waits for) does not stall it.
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
   }, [turn]);
-  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+  const style = {
+    transform: [
+      { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
+    ],
+  };
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   return (

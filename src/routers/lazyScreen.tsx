@@ -1,0 +1,77 @@
+import { type ComponentType, Suspense, lazy, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../shared/AppColors';
+import { type FontFace, loadFontFaces } from '../shared/AppFonts';
+import { debugLog } from '../shared/AppLog';
+
+/** What a screen module's loader gives: the screen itself. */
+export type ScreenLoader = () => Promise<ComponentType>;
+
+/** Stands where a screen is while its code and faces load: a spinner on the white page. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.page} testID="screen-loading" accessibilityState={{ busy: true }}>
+      <ActivityIndicator color={AppColors.primary} size="large" />
+    </View>
+  );
+}
+
+/**
+ * A screen whose code is fetched when it first opens (a chunk of its own on the web build),
+ * together with the font faces it draws, behind the loading view. Once loaded it renders at once
+ * on every later visit.
+ *
+ * A load that fails is thrown into the screen's error boundary, which shows the reload view;
+ * its reload mounts this screen anew, and a new mount after a failure loads again. React.lazy
+ * alone would keep the rejected promise and fail on every reload.
+ */
+export function lazyScreen(load: ScreenLoader, faces: readonly FontFace[] = []): ComponentType {
+  let current: ComponentType | undefined;
+  let failed = false;
+
+  const attempt = (): ComponentType => {
+    if (current && !failed) return current;
+    failed = false;
+    current = lazy(async () => {
+      try {
+        const [screen] = await Promise.all([load(), loadFaces(faces)]);
+        return { default: screen };
+      } catch (error) {
+        failed = true;
+        throw error;
+      }
+    });
+    return current;
+  };
+
+  function LazyScreen() {
+    // Taken once per mount, so a reload (a new mount) is what retries, never a re-render.
+    const [Screen] = useState(attempt);
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Screen />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+/** A face that does not load leaves the system font in its place: the screen still opens. */
+async function loadFaces(faces: readonly FontFace[]): Promise<void> {
+  if (faces.length === 0) return;
+  try {
+    await loadFontFaces(faces);
+  } catch (error) {
+    debugLog('The fonts of a screen did not load; the system font stands in', error);
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
