@@ -1,0 +1,3 @@
+// The same for the bundles that take zod's CommonJS files (the phone bundles): its English
+// locale file sets the locale function as the module itself.
+exports.en = require('zod/v4/locales/en.cjs');
