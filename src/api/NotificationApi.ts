@@ -1,8 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { ApiResultModel } from '../models/ApiResultModel';
 import { ApiConfigs } from '../shared/ApiConfigs';
 import { parseWith, requestEnvelope } from './http';
+import '../shared/schemaMessages';
 
 /** The signed-in user's notifications; the token travels in the address, no headers. */
 export class NotificationApi {
@@ -10,7 +11,7 @@ export class NotificationApi {
   static getCountNotification(): Promise<ApiResultModel<number>> {
     return requestEnvelope(
       { auth: 'query', url: ApiConfigs.getCountNotification },
-      parseWith(z.number().int()),
+      parseWith(z.int()),
     );
   }
 }

@@ -1,8 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { ApiResultModel } from '../models/ApiResultModel';
 import { ApiConfigs } from '../shared/ApiConfigs';
 import { languageHeader, parseWith, requestEnvelope } from './http';
+import '../shared/schemaMessages';
 
 /** The terms of use, one HTML text in the app's current language. */
 export class TermApi {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 import type { FailNext } from '../../dev-backend/testing';
@@ -32,7 +32,7 @@ beforeAll(() => translations.init());
 let parsed: unknown[] = [];
 const parseNumbers = (data: unknown) => {
   parsed.push(data);
-  return parseWith(z.array(z.number().int()))(data);
+  return parseWith(z.array(z.int()))(data);
 };
 
 function fetchWith(body: unknown) {
@@ -136,7 +136,7 @@ describe('a failure policy', () => {
   const call = (extra: Sending & { url?: string } = {}) =>
     request<number[] | undefined, string>({
       url: ApiConfigs.getAppConfig,
-      data: parseWith(z.array(z.number().int())),
+      data: parseWith(z.array(z.int())),
       onSuccess: (data, { envelope }) => `ok ${envelope.message} ${JSON.stringify(data)}`,
       failure: labelled,
       ...extra,

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 import { ApiResultModel, envelopeSchema } from '../models/ApiResultModel';
@@ -64,7 +64,7 @@ export function unlessAbsent<T>(read: (data: unknown) => T): DataParser<T | unde
   return (data) => (data === null || data === undefined ? undefined : read(data));
 }
 
-export function parseWith<S extends z.ZodType>(schema: S): DataParser<z.output<S> | undefined> {
+export function parseWith<S extends z.ZodMiniType>(schema: S): DataParser<z.output<S> | undefined> {
   return unlessAbsent((data) => schema.parse(data));
 }
 

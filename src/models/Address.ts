@@ -1,9 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 import type { FormFields } from '../api/http';
+import '../shared/schemaMessages';
 
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 
 /** An address object of the address list; its kind comes from the key it stands under. */
 const addressJson = z.object({
@@ -14,9 +15,9 @@ const addressJson = z.object({
   distance: text,
   province_code: text,
   district_code: text,
-  is_default: z.boolean().nullish(),
+  is_default: z.nullish(z.boolean()),
   // The backend sends "" for an address it has no charge for yet.
-  money_ship: z.union([z.literal(''), z.number().int()]).nullish(),
+  money_ship: z.nullish(z.union([z.literal(''), z.int()])),
 });
 
 export interface AddressFields {

@@ -1,11 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { translations } from '../../package/translation/GlobalTranslations';
+import '../shared/schemaMessages';
 
 /** The envelope's own fields: an integer status and a text message, either may be absent. */
 export const envelopeSchema = z.object({
-  status: z.number().int().nullish(),
-  message: z.string().nullish(),
+  status: z.nullish(z.int()),
+  message: z.nullish(z.string()),
 });
 
 /**

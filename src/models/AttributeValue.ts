@@ -1,4 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+
+import '../shared/schemaMessages';
 
 export interface AttributeValueFields {
   name?: string;
@@ -22,11 +24,12 @@ export class AttributeValue {
   }
 }
 
-export const attributeValueSchema = z
-  .object({
-    name: z.string().nullish(),
-    price_plus: z.number().int().nullish(),
-  })
-  .transform(
+export const attributeValueSchema = z.pipe(
+  z.object({
+    name: z.nullish(z.string()),
+    price_plus: z.nullish(z.int()),
+  }),
+  z.transform(
     (j) => new AttributeValue({ name: j.name ?? undefined, pricePlus: j.price_plus ?? undefined }),
-  );
+  ),
+);

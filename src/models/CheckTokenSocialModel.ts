@@ -1,6 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-const checkJson = z.object({ flag: z.number().int().nullish() });
+import '../shared/schemaMessages';
+
+const checkJson = z.object({ flag: z.nullish(z.int()) });
 
 /** Whether the backend knows an account for a social token or a phone number. */
 export class CheckTokenSocialModel {
@@ -11,8 +13,9 @@ export class CheckTokenSocialModel {
     this.flag = flag;
   }
 
-  static readonly jsonSchema = checkJson.transform(
-    (j) => new CheckTokenSocialModel(j.flag ?? undefined),
+  static readonly jsonSchema = z.pipe(
+    checkJson,
+    z.transform((j) => new CheckTokenSocialModel(j.flag ?? undefined)),
   );
 
   static fromJson(map: unknown): CheckTokenSocialModel {

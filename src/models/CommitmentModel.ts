@@ -1,13 +1,15 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+
+import '../shared/schemaMessages';
 
 const commitmentSchema = z.object({
-  id: z.number().int().nullish(),
-  display_order: z.number().int().nullish(),
-  short_title: z.string().nullish(),
-  title: z.string().nullish(),
-  description: z.string().nullish(),
-  created_at: z.string().nullish(),
-  updated_at: z.string().nullish(),
+  id: z.nullish(z.int()),
+  display_order: z.nullish(z.int()),
+  short_title: z.nullish(z.string()),
+  title: z.nullish(z.string()),
+  description: z.nullish(z.string()),
+  created_at: z.nullish(z.string()),
+  updated_at: z.nullish(z.string()),
 });
 
 /** One of the retailer's commitments shown on the commitments page. */

@@ -1,10 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+
+import '../shared/schemaMessages';
 
 const configSchema = z.object({
-  key: z.string().nullish(),
-  value: z.string().nullish(),
-  created_at: z.string().nullish(),
-  updated_at: z.string().nullish(),
+  key: z.nullish(z.string()),
+  value: z.nullish(z.string()),
+  created_at: z.nullish(z.string()),
+  updated_at: z.nullish(z.string()),
 });
 
 export type ConfigJson = Record<'key' | 'value' | 'created_at' | 'updated_at', string | null>;

@@ -1,6 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { type AttributeValue, attributeValueSchema } from './AttributeValue';
+import '../shared/schemaMessages';
 
 export interface ProductAttributeFields {
   id?: number;
@@ -29,14 +30,15 @@ export class ProductAttribute {
   }
 }
 
-export const productAttributeSchema = z
-  .object({
-    id: z.number().int().nullish(),
-    name: z.string().nullish(),
+export const productAttributeSchema = z.pipe(
+  z.object({
+    id: z.nullish(z.int()),
+    name: z.nullish(z.string()),
     // An attribute without its list of values is a broken record, not an empty one.
     values: z.array(attributeValueSchema),
-  })
-  .transform(
+  }),
+  z.transform(
     (j) =>
       new ProductAttribute({ id: j.id ?? undefined, name: j.name ?? undefined, values: j.values }),
-  );
+  ),
+);

@@ -1,37 +1,43 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { z } from 'zod';
+import { z } from 'zod/mini';
+
+import '../shared/schemaMessages';
 
 /** An ISO 8601 date and time; anything else fails the record it stands in. */
-const isoDateTime = z
-  .string()
-  .refine((text) => isValid(parseISO(text)), { message: 'Not an ISO 8601 date and time' })
-  .transform((text) => parseISO(text));
+const isoDateTime = z.pipe(
+  z
+    .string()
+    .check(
+      z.refine((text) => isValid(parseISO(text)), { message: 'Not an ISO 8601 date and time' }),
+    ),
+  z.transform((text: string) => parseISO(text)),
+);
 
 const productIdSchemaShape = {
-  id: z.number().int().nullish(),
-  name: z.string().nullish(),
-  price: z.number().int().nullish(),
-  sale_price: z.number().int().nullish(),
-  product_category_id: z.number().int().nullish(),
-  image_source: z.string().nullish(),
+  id: z.nullish(z.int()),
+  name: z.nullish(z.string()),
+  price: z.nullish(z.int()),
+  sale_price: z.nullish(z.int()),
+  product_category_id: z.nullish(z.int()),
+  image_source: z.nullish(z.string()),
   // One text here, unlike the product's own list of pictures.
-  image_list: z.string().nullish(),
-  description: z.string().nullish(),
-  content: z.string().nullish(),
-  slug: z.string().nullish(),
-  is_combo: z.number().int().nullish(),
-  discount: z.number().int().nullish(),
+  image_list: z.nullish(z.string()),
+  description: z.nullish(z.string()),
+  content: z.nullish(z.string()),
+  slug: z.nullish(z.string()),
+  is_combo: z.nullish(z.int()),
+  discount: z.nullish(z.int()),
   product_ids: z.unknown(),
-  status: z.number().int().nullish(),
-  barcode: z.string().nullish(),
-  deleted: z.number().int().nullish(),
-  is_coupon: z.number().int().nullish(),
-  created_at: isoDateTime.nullish(),
-  updated_at: isoDateTime.nullish(),
+  status: z.nullish(z.int()),
+  barcode: z.nullish(z.string()),
+  deleted: z.nullish(z.int()),
+  is_coupon: z.nullish(z.int()),
+  created_at: z.nullish(isoDateTime),
+  updated_at: z.nullish(isoDateTime),
 };
 
-type ProductIdJson = z.output<z.ZodObject<typeof productIdSchemaShape>>;
+type ProductIdJson = z.output<z.ZodMiniObject<typeof productIdSchemaShape>>;
 
 /**
  * One entry of a combined product's "product_ids". The product reader checks these entries and
@@ -112,4 +118,7 @@ export class ProductId {
   }
 }
 
-export const productIdSchema = z.object(productIdSchemaShape).transform((j) => new ProductId(j));
+export const productIdSchema = z.pipe(
+  z.object(productIdSchemaShape),
+  z.transform((j) => new ProductId(j)),
+);

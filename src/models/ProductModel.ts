@@ -1,9 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 import { backendMediaUrl } from '../shared/backendMedia';
 import { type ProductAttribute, productAttributeSchema } from './ProductAttribute';
 import { productIdSchema } from './ProductId';
+import '../shared/schemaMessages';
 
 export interface ProductModelFields {
   id?: number;
@@ -117,19 +118,27 @@ export class ProductModel {
   }
 }
 
-const integer = z.number().int().nullish();
-const text = z.string().nullish();
+const integer = z.nullish(z.int());
+const text = z.nullish(z.string());
 
-export const productModelSchema = z
-  .object({
+export const productModelSchema = z.pipe(
+  z.object({
     id: integer,
     price: integer,
     sale_price: integer,
     name: text,
     image_source: text,
-    attributes: z.array(productAttributeSchema).nullish(),
+    attributes: z.nullish(z.array(productAttributeSchema)),
     // The backend sends a plain text instead of a list for a product without a gallery.
-    image_list: z.union([z.string().transform((): string[] => []), z.array(z.string())]).nullish(),
+    image_list: z.nullish(
+      z.union([
+        z.pipe(
+          z.string(),
+          z.transform((): string[] => []),
+        ),
+        z.array(z.string()),
+      ]),
+    ),
     content: text,
     discount: integer,
     is_coupon: integer,
@@ -145,9 +154,9 @@ export const productModelSchema = z
     is_combo: integer,
     status: integer,
     barcode: text,
-    product_ids: z.array(productIdSchema).nullish(),
-  })
-  .transform(
+    product_ids: z.nullish(z.array(productIdSchema)),
+  }),
+  z.transform(
     (j) =>
       new ProductModel({
         id: j.id ?? undefined,
@@ -165,4 +174,5 @@ export const productModelSchema = z
         imageVideo: j.image_video ?? undefined,
         video: j.video ?? undefined,
       }),
-  );
+  ),
+);

@@ -1,9 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { backendMediaUrl } from '../shared/backendMedia';
+import '../shared/schemaMessages';
 
-const int = z.number().int().nullish();
-const text = z.string().nullish();
+const int = z.nullish(z.int());
+const text = z.nullish(z.string());
 
 /** The profile object of the user JSON; null counts as absent everywhere. */
 const profileJson = z.object({
@@ -103,29 +104,32 @@ export class Profile {
   }
 
   /** Reads a profile object and builds the record; a value of the wrong JSON type throws. */
-  static readonly jsonSchema = profileJson.transform(
-    (j) =>
-      new Profile({
-        id: j.id ?? undefined,
-        socialId: j.social_id ?? undefined,
-        name: j.name ?? undefined,
-        email: j.email ?? '',
-        countryPrefix: j.country_prefix ?? undefined,
-        phoneNumber: j.phone_number ?? '',
-        avatarSource: j.avatar_source ?? '',
-        dateOfBirth: j.date_of_birth ?? undefined,
-        gender: j.gender ?? 0,
-        type: j.type ?? 0,
-        permission: j.permission ?? '',
-        registerType: j.register_type ?? 0,
-        defaultAddress: j.default_address ?? 1,
-        status: j.status ?? 0,
-        tokenPassword: j.token_password ?? '',
-        expireAt: j.expire_at ?? '',
-        createdAt: j.created_at ?? '',
-        updatedAt: j.updated_at ?? '',
-        permissionLike: j.permission_like ?? 0,
-      }),
+  static readonly jsonSchema = z.pipe(
+    profileJson,
+    z.transform(
+      (j) =>
+        new Profile({
+          id: j.id ?? undefined,
+          socialId: j.social_id ?? undefined,
+          name: j.name ?? undefined,
+          email: j.email ?? '',
+          countryPrefix: j.country_prefix ?? undefined,
+          phoneNumber: j.phone_number ?? '',
+          avatarSource: j.avatar_source ?? '',
+          dateOfBirth: j.date_of_birth ?? undefined,
+          gender: j.gender ?? 0,
+          type: j.type ?? 0,
+          permission: j.permission ?? '',
+          registerType: j.register_type ?? 0,
+          defaultAddress: j.default_address ?? 1,
+          status: j.status ?? 0,
+          tokenPassword: j.token_password ?? '',
+          expireAt: j.expire_at ?? '',
+          createdAt: j.created_at ?? '',
+          updatedAt: j.updated_at ?? '',
+          permissionLike: j.permission_like ?? 0,
+        }),
+    ),
   );
 
   static fromJsonMap(map: unknown): Profile {

@@ -1,19 +1,22 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { z } from 'zod';
+import { z } from 'zod/mini';
+
+import '../shared/schemaMessages';
 
 /** An ISO 8601 date-time text; one that does not parse fails the record. */
-const dateTime = z
-  .string()
-  .refine((value) => isValid(parseISO(value)), 'not an ISO 8601 date-time')
-  .transform((value) => parseISO(value))
-  .nullish();
+const dateTime = z.nullish(
+  z.pipe(
+    z.string().check(z.refine((value) => isValid(parseISO(value)), 'not an ISO 8601 date-time')),
+    z.transform((value: string) => parseISO(value)),
+  ),
+);
 
 const reviewJson = z.object({
-  id: z.number().int().nullish(),
-  user_id: z.number().int().nullish(),
-  rating: z.number().int().nullish(),
-  comment: z.string().nullish(),
+  id: z.nullish(z.int()),
+  user_id: z.nullish(z.int()),
+  rating: z.nullish(z.int()),
+  comment: z.nullish(z.string()),
   created_at: dateTime,
   updated_at: dateTime,
 });
@@ -45,16 +48,19 @@ export class ReviewModel {
     this.updatedAt = fields.updatedAt;
   }
 
-  static readonly jsonSchema = reviewJson.transform(
-    (j) =>
-      new ReviewModel({
-        id: j.id ?? undefined,
-        userId: j.user_id ?? undefined,
-        rating: j.rating ?? undefined,
-        comment: j.comment ?? undefined,
-        createdAt: j.created_at ?? undefined,
-        updatedAt: j.updated_at ?? undefined,
-      }),
+  static readonly jsonSchema = z.pipe(
+    reviewJson,
+    z.transform(
+      (j) =>
+        new ReviewModel({
+          id: j.id ?? undefined,
+          userId: j.user_id ?? undefined,
+          rating: j.rating ?? undefined,
+          comment: j.comment ?? undefined,
+          createdAt: j.created_at ?? undefined,
+          updatedAt: j.updated_at ?? undefined,
+        }),
+    ),
   );
 
   static fromJson(map: unknown): ReviewModel {

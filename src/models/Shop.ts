@@ -1,13 +1,15 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+
+import '../shared/schemaMessages';
 
 const shopJson = z.object({
-  id: z.number().int().nullish(),
-  address: z.string().nullish(),
-  hot_line: z.number().int().nullish(),
-  opening_hours: z.string().nullish(),
-  image_source: z.string().nullish(),
-  latitude: z.string().nullish(),
-  longitude: z.string().nullish(),
+  id: z.nullish(z.int()),
+  address: z.nullish(z.string()),
+  hot_line: z.nullish(z.int()),
+  opening_hours: z.nullish(z.string()),
+  image_source: z.nullish(z.string()),
+  latitude: z.nullish(z.string()),
+  longitude: z.nullish(z.string()),
 });
 
 export interface ShopFields {
@@ -40,17 +42,20 @@ export class Shop {
     this.longitude = fields.longitude;
   }
 
-  static readonly jsonSchema = shopJson.transform(
-    (j) =>
-      new Shop({
-        id: j.id ?? undefined,
-        address: j.address ?? undefined,
-        hotLine: j.hot_line ?? undefined,
-        openingHours: j.opening_hours ?? undefined,
-        imageSource: j.image_source ?? undefined,
-        latitude: j.latitude ?? undefined,
-        longitude: j.longitude ?? undefined,
-      }),
+  static readonly jsonSchema = z.pipe(
+    shopJson,
+    z.transform(
+      (j) =>
+        new Shop({
+          id: j.id ?? undefined,
+          address: j.address ?? undefined,
+          hotLine: j.hot_line ?? undefined,
+          openingHours: j.opening_hours ?? undefined,
+          imageSource: j.image_source ?? undefined,
+          latitude: j.latitude ?? undefined,
+          longitude: j.longitude ?? undefined,
+        }),
+    ),
   );
 
   static fromJsonMap(map: unknown): Shop {

@@ -1,0 +1,25 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// zod's entry points re-export its index of locales, which imports all its 64 languages, and
+// Metro bundles every module that is imported, used or not (about 40 kB gzip on the web). The
+// app only ever sets English, so in the bundles that index resolves to a module of ours that
+// exports `en` alone: the ES module one on the web, the CommonJS one in the phone bundles, each
+// taking the English file of the same kind so that zod's helpers are not bundled twice. Jest and
+// the Node scripts do not go through Metro and keep zod's own index.
+const zodLocales = path.join(path.dirname(require.resolve('zod/package.json')), 'v4', 'locales');
+const englishOnly = new Map([
+  [path.join(zodLocales, 'index.js'), path.join(__dirname, 'metro', 'zodLocales.js')],
+  [path.join(zodLocales, 'index.cjs'), path.join(__dirname, 'metro', 'zodLocales.cjs')],
+]);
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const standIn = resolution.type === 'sourceFile' && englishOnly.get(resolution.filePath);
+  return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
+};
+
+module.exports = config;
