@@ -49,13 +49,15 @@ export async function startUp(): Promise<void> {
     debugLog('The portrait lock failed', error);
   }
   configureTranslations();
-  const pictures = preloadFirstScreenPictures();
-  await translations.init();
-  try {
-    await loadStartFonts();
-  } catch (error) {
-    debugLog('The fonts did not load; the system font stands in', error);
-  }
+  // Fonts and pictures load while the texts do; the first screen waits for all three.
+  const fonts = loadStartFonts().catch((error: unknown) =>
+    debugLog('The fonts did not load; the system font stands in', error),
+  );
+  const texts = translations.init();
+  const firstRun = texts.then(async () => (await translations.getPreferredLanguage()) === '');
+  const pictures = preloadFirstScreenPictures(firstRun.catch(() => true));
+  await texts;
+  await fonts;
   await pictures;
   sharedModels.provideAll(rootProviders());
   Routers.install(routeTable);

@@ -1,5 +1,5 @@
-import { format } from 'date-fns/format';
-import { parse } from 'date-fns/parse';
+import { lightFormat } from 'date-fns/lightFormat';
+import { parseISO } from 'date-fns/parseISO';
 
 import { debugLog } from '../shared/AppLog';
 import { ChangeNotifier } from '../shared/ChangeNotifier';
@@ -53,8 +53,9 @@ export class CartModel extends ChangeNotifier {
 
   /** The delivery date as shown, "dd/MM/yyyy": today's until one is chosen. */
   get dateTime(): string {
-    if (!this._dateTime) return format(new Date(), 'dd/MM/yyyy');
-    return format(parse(this._dateTime, 'yyyy-MM-dd', new Date()), 'dd/MM/yyyy');
+    // The locale-free formatter: these fixed digit patterns need none of the locale data.
+    if (!this._dateTime) return lightFormat(new Date(), 'dd/MM/yyyy');
+    return lightFormat(parseISO(this._dateTime), 'dd/MM/yyyy');
   }
 
   set dateTime(value: string | undefined) {

@@ -7,25 +7,33 @@ import { debugLog } from '../../shared/AppLog';
 import { assetSource } from '../../shared/assetSources';
 import { decodePictures } from './decodePictures';
 
-/**
- * Loads the pictures of the first screens, the splash and the first-run language page, so that
- * each draws them in its first frame instead of popping them in a moment later (signed out, the
- * splash hands over to the language page within a frame or two). Start-up awaits it; a picture
- * that does not load is drawn when it comes, as without this.
- */
-export async function preloadFirstScreenPictures(): Promise<void> {
-  const pictures: AssetPath[] = [
-    AppConstants.splashBackground,
-    AppConstants.splashLogo,
-    AppConstants.bgLanguage,
-    ...translations.listSupportLanguage.map((language) => language.flagIcon as AssetPath),
-  ];
+async function preload(pictures: readonly AssetPath[]): Promise<void> {
   try {
     const assets = await Asset.loadAsync(pictures.map(assetSource));
     await decodePictures(assets.map((asset) => asset.localUri ?? asset.uri));
   } catch (error) {
     debugLog("The first screens' pictures did not preload", error);
   }
+}
+
+/**
+ * Loads the pictures of the first screens, so that each draws them in its first frame instead
+ * of popping them in a moment later (signed out, the splash hands over within a frame or two).
+ * The language page's pictures only when it will show: a returning customer goes from the
+ * splash straight to the main page. Start-up awaits it; a picture that does not load is drawn
+ * when it comes, as without this.
+ */
+export function preloadFirstScreenPictures(languageChoiceFollows: Promise<boolean>): Promise<void> {
+  const splash = preload([AppConstants.splashBackground, AppConstants.splashLogo]);
+  const languagePage = languageChoiceFollows.then((follows) =>
+    follows
+      ? preload([
+          AppConstants.bgLanguage,
+          ...translations.listSupportLanguage.map((language) => language.flagIcon as AssetPath),
+        ])
+      : undefined,
+  );
+  return Promise.all([splash, languagePage]).then(() => undefined);
 }
 
 /**
