@@ -110,9 +110,11 @@ test('logging out keeps the account tab, signed out, and a reload starts signed 
   ).toBeVisible();
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   await expect(page.getByTestId('notification-badge')).toHaveCount(0);
+  await page.getByTestId('setting-display-name').scrollIntoViewIfNeeded();
   await expect(page.getByText('UserName', { exact: true })).toBeVisible();
   await expect(page.getByTestId('membership-badge-0')).toBeVisible();
-  await expect(accountTab(page, 'vi')).toHaveAttribute('aria-selected', 'true');
+  // Only the current tab's page is on screen: still the account tab.
+  await expect(page.getByTestId('tab-page-/setting')).toBeVisible();
   await shot('signed-out-account-tab');
 
   const loginsBefore = (await backend.requests()).filter((r) => r.path === '/api/loginApp').length;

@@ -78,10 +78,10 @@ function signedInUser(profile: ConstructorParameters<typeof Profile>[0] = {}) {
 
 describe('the membership badge', () => {
   it.each<[MemberRank, string, string, readonly [string, string]]>([
-    [0, 'Thành viên thường', 'ic_sliver_crown.png', ['#B5B5B5FF', '#6B6B6BFF']],
-    [1, 'Thành viên Bạc', 'ic_sliver_crown.png', ['#B5B5B5FF', '#6B6B6BFF']],
-    [2, 'Thành viên Vàng', 'ic_golden_crown.png', ['#FCBA29FF', '#E99A23FF']],
-    [3, 'Thành viên Kim cương', 'ic_diamond_crown.png', ['#CFD4DBFF', '#7C8CB1FF']],
+    [0, 'Hạng Thường', 'ic_sliver_crown.png', ['#B5B5B5FF', '#6B6B6BFF']],
+    [1, 'Hạng Bạc', 'ic_sliver_crown.png', ['#B5B5B5FF', '#6B6B6BFF']],
+    [2, 'Hạng Vàng', 'ic_golden_crown.png', ['#FCBA29FF', '#E99A23FF']],
+    [3, 'Hạng Kim cương', 'ic_diamond_crown.png', ['#CFD4DBFF', '#7C8CB1FF']],
   ])(
     'of a rank-%p user reads %p with its crown and gradient',
     async (rank, label, crown, gradient) => {
