@@ -1,6 +1,7 @@
 import type { FontFace } from '../shared/AppFonts';
 import { MainPage } from '../views/main/MainPage';
 import { SelectLanguage } from '../views/language/SelectLanguage';
+import { SettingPage } from '../views/setting/SettingPage';
 import { SplashPage } from '../views/splash/SplashPage';
 import { lazyScreen } from './lazyScreen';
 import type { AppRouteDefinition } from './Routers';
@@ -17,7 +18,7 @@ const bold: FontFace = { family: 'Mallory', weight: 700 };
  * screen's code, so a wrong argument fails at the push even before the screen has loaded.
  *
  * Only what a start shows is imported here: the splash, the first run's language choice and the
- * main page with its tabs. Every other screen is fetched when it first opens, with the faces it
+ * main page with its tabs (the account tab's page is also "/setting"). Every other screen is fetched when it first opens, with the faces it
  * draws (`lazyScreen`).
  */
 export const routeTable: readonly AppRouteDefinition[] = [
@@ -70,4 +71,6 @@ export const routeTable: readonly AppRouteDefinition[] = [
       [regular, medium],
     ),
   },
+  // The account tab's page, already part of the main page.
+  { name: '/setting', screen: SettingPage },
 ];

@@ -27,6 +27,7 @@ import { assetSource } from '../../shared/assetSources';
 import { readShared } from '../../shared/useShared';
 import { AppText } from '../../widgets/AppText';
 import { showConfirmDialog } from '../dialogs/ConfirmDialog';
+import { SettingPage } from '../setting/SettingPage';
 
 export type TabKey = '/home' | '/products' | '/order_history' | '/notification' | '/setting';
 
@@ -46,6 +47,13 @@ const tabs: readonly Tab[] = [
 
 /** The page of each tab. Tabs whose pages do not exist yet show an empty page. */
 function buildPageView(key: TabKey): ReactNode {
+  if (key === '/setting') {
+    return (
+      <View style={styles.emptyPage} testID="tab-page-/setting">
+        <SettingPage />
+      </View>
+    );
+  }
   return <View style={styles.emptyPage} testID={`tab-page-${key}`} />;
 }
 
