@@ -1,12 +1,19 @@
 import { AboutPage } from '../views/about/AboutPage';
+import { InputCodePage } from '../views/auth_phone/InputCodePage';
+import { InputPhonePage } from '../views/auth_phone/InputPhonePage';
 import { ContactPage } from '../views/contact/ContactPage';
 import { SelectLanguage } from '../views/language/SelectLanguage';
 import { SettingLanguage } from '../views/language/SettingLanguage';
 import { LoginPage } from '../views/login/LoginPage';
 import { MainPage } from '../views/main/MainPage';
 import { PhotoViewer } from '../views/photo_view/PhotoViewer';
+import { RegistryPage } from '../views/registry/RegistryPage';
+import { ResetPasswordPage } from '../views/reset_password/ResetPasswordPage';
 import { SplashPage } from '../views/splash/SplashPage';
 import { TermPage } from '../views/term/TermPage';
+import { isAuthPhoneFor } from '../models/AuthPhoneFor';
+import { InputCodePageArguments } from '../models/InputCodePageArguments';
+import { RegisterModel } from '../models/RegisterModel';
 import type { AppRouteDefinition } from './Routers';
 
 /**
@@ -19,6 +26,18 @@ export const routeTable: readonly AppRouteDefinition[] = [
   { name: '/', screen: SplashPage },
   { name: '/mainPage', screen: MainPage },
   { name: '/login', screen: LoginPage },
+  { name: '/registry', screen: RegistryPage },
+  { name: '/auth_phone/input_phone', screen: InputPhonePage, isArgument: isAuthPhoneFor },
+  {
+    name: '/auth_phone/input_code',
+    screen: InputCodePage,
+    isArgument: InputCodePageArguments.is,
+  },
+  {
+    name: '/reset_password',
+    screen: ResetPasswordPage,
+    isArgument: (v): v is RegisterModel => v instanceof RegisterModel,
+  },
   { name: '/about', screen: AboutPage },
   { name: '/term', screen: TermPage },
   { name: '/contact', screen: ContactPage },
