@@ -69,8 +69,8 @@ function typeCodeAndFinish(code: string) {
   fireEvent.press(screen.getByLabelText(t('INPUT_CODE_PAGE.COMPLETED')));
 }
 
-const type = (placeholderKey: TranslationKey, text: string, index = 0) =>
-  fireEvent.changeText(screen.getAllByPlaceholderText(t(placeholderKey))[index], text);
+const type = (placeholderKey: TranslationKey, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(t(placeholderKey)), text);
 
 async function requestsTo(path: string) {
   return (await backend().requests()).filter((r) => r.path === path);

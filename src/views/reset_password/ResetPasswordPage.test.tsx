@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { TranslationKey } from '../../../package/translation/translationKeys';
+import type { FailNext } from '../../../dev-backend/testing';
 import { RegisterModel } from '../../models/RegisterModel';
 import type { MemoryPreferences } from '../../platform/preferences';
 import { platform } from '../../platform/platform';
@@ -68,11 +69,11 @@ describe('the new-password page', () => {
     expect(reset?.body).toMatchObject({ phone_number: '0987654321', password: 'x' });
   });
 
-  it.each([
-    ['no answer', { kind: 'noAnswer' as const }, () => t('APP.CONNECTION_ERROR')],
+  it.each<[string, FailNext, () => string]>([
+    ['no answer', { kind: 'noAnswer' }, () => t('APP.CONNECTION_ERROR')],
     [
       'a refusal',
-      { kind: 'status0' as const, message: 'Mã xác thực đã hết hạn.' },
+      { kind: 'status0', message: 'Mã xác thực đã hết hạn.' },
       () => 'Mã xác thực đã hết hạn.',
     ],
   ])('stays with its input after %s, and may try again', async (_case, failure, message) => {
