@@ -1,6 +1,8 @@
 import { expect, test, translationText, type Page } from '../fixtures';
 
 const vi = (key: string) => translationText('vi', key);
+/** A field of the page on top: the pages below stay in the document. */
+const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
 const button = (page: Page, key: string) =>
   page.getByRole('button', { name: vi(key), exact: true });
 
@@ -33,7 +35,7 @@ async function enterDevelopmentCode(
   await button(page, 'PROFILE_PAGE.AGREE').click();
   await expect(page.getByText(vi('INPUT_CODE_PAGE.OTP_SENT'), { exact: true })).toHaveCount(0);
   await page.getByTestId('input-code-pin').fill('123456');
-  await expect(page.getByText('6', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('input-code-pin')).toHaveValue('123456');
   await shot(`${name}-code-typed`);
   await button(page, 'INPUT_CODE_PAGE.COMPLETED').click();
 }
@@ -48,17 +50,17 @@ test('a new number registers with the development code and lands signed in', asy
   await expect(button(page, 'REGISTRY_PAGE.REGISTER')).toBeVisible();
   await shot('registry-page');
 
-  await page.getByPlaceholder(vi('INPUT_PHONE_PAGE.PHONE_NUMBER')).fill('0977000888');
-  await page.getByPlaceholder(vi('LOGIN_PAGE.PASSWORD')).fill('1234567');
-  await page.getByPlaceholder(vi('REGISTRY_PAGE.ENTER_PASSWORD')).fill('1234567');
+  await field(page, 'registry-phone').fill('0977000888');
+  await field(page, 'registry-password').fill('1234567');
+  await field(page, 'registry-repassword').fill('1234567');
   await button(page, 'REGISTRY_PAGE.REGISTER').click();
   await expect(
     page.getByRole('alert').filter({ hasText: vi('REGISTRY_PAGE.PASSWORD_MINIMUM') }),
   ).toBeVisible();
   await shot('registry-password-too-short');
 
-  await page.getByPlaceholder(vi('LOGIN_PAGE.PASSWORD')).fill('mat-khau-moi');
-  await page.getByPlaceholder(vi('REGISTRY_PAGE.ENTER_PASSWORD')).fill('mat-khau-moi');
+  await field(page, 'registry-password').fill('mat-khau-moi');
+  await field(page, 'registry-repassword').fill('mat-khau-moi');
   await button(page, 'REGISTRY_PAGE.REGISTER').click();
   await expect(page.getByText('+84977***888', { exact: true })).toBeVisible();
   await enterDevelopmentCode(page, shot, 'registry');
@@ -84,13 +86,13 @@ test('a fixture user resets the password and logs in with the new one', async ({
   await expect(button(page, 'INPUT_PHONE_PAGE.FIND_ACCOUNT')).toBeVisible();
   await shot('reset-phone-page');
 
-  await page.getByPlaceholder(vi('INPUT_PHONE_PAGE.PHONE_NUMBER')).fill('0987654321');
+  await field(page, 'input-phone-number').fill('0987654321');
   await button(page, 'INPUT_PHONE_PAGE.FIND_ACCOUNT').click();
   await enterDevelopmentCode(page, shot, 'reset');
 
   await expect(button(page, 'RESET_PASSWORD_PAGE.COMPLETED')).toBeVisible();
-  await page.getByPlaceholder(vi('LOGIN_PAGE.PASSWORD')).fill('mat-khau-moi');
-  await page.getByPlaceholder(vi('REGISTRY_PAGE.ENTER_PASSWORD')).fill('mat-khau-moi');
+  await field(page, 'reset-password').fill('mat-khau-moi');
+  await field(page, 'reset-repassword').fill('mat-khau-moi');
   await shot('reset-new-password-page');
   await button(page, 'RESET_PASSWORD_PAGE.COMPLETED').click();
   await expect(
@@ -100,8 +102,8 @@ test('a fixture user resets the password and logs in with the new one', async ({
   await button(page, 'PROFILE_PAGE.AGREE').click();
 
   await expect(page.getByText(vi('LOGIN_PAGE.LOGIN_VIA'), { exact: true })).toBeVisible();
-  await page.getByPlaceholder(vi('INPUT_PHONE_PAGE.PHONE_NUMBER')).fill('0987654321');
-  await page.getByPlaceholder(vi('LOGIN_PAGE.PASSWORD')).fill('mat-khau-moi');
+  await field(page, 'login-phone').fill('0987654321');
+  await field(page, 'login-password').fill('mat-khau-moi');
   await button(page, 'HOME_PAGE.LOG_IN').click();
   await expectSignedIn(page);
   await shot('reset-logged-in-with-new-password');
@@ -118,7 +120,7 @@ test('an unknown Facebook account completes its sign-up through the phone and co
   await expect(button(page, 'INPUT_PHONE_PAGE.CONTINUE')).toBeVisible();
   await shot('social-phone-page');
 
-  await page.getByPlaceholder(vi('INPUT_PHONE_PAGE.PHONE_NUMBER')).fill('0977000555');
+  await field(page, 'input-phone-number').fill('0977000555');
   await button(page, 'INPUT_PHONE_PAGE.CONTINUE').click();
   await enterDevelopmentCode(page, shot, 'social');
 
