@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import { useRouteArgument } from '../../routers/useRouteArgument';
@@ -20,6 +20,9 @@ export function InputCodePage() {
   const viewModel = useViewModel(() => new InputCodePageViewModel(args));
   const sizes = useAccountFormSizes();
   const s = (n: number) => AppScreens.instance.afterScale(n);
+  // Six boxes of 45 with gaps of 15, narrowed on a screen too small to hold them with a margin.
+  const { width } = useWindowDimensions();
+  const fit = Math.min(1, (width - 32) / (6 * 45 + 5 * 15));
 
   useEffect(() => {
     backgroundWork.track(viewModel.start());
@@ -37,6 +40,8 @@ export function InputCodePage() {
       </AppText>
       <View style={{ marginTop: s(50) }}>
         <PinCodeInput
+          boxSize={45 * fit}
+          gap={15 * fit}
           onChanged={(code) => {
             viewModel.code = code;
           }}
