@@ -42,7 +42,7 @@ describe('the social logins', () => {
       access_token: 'dev-facebook-new',
       country: '+84',
       phone_number: '+84987654321',
-      sms_token: 'sms-id-token',
+      sms_token: 'dev-sms-+84987654321',
     });
     expect(signedIn(answer)).toMatchObject({ id: 2, token: 'dev-token-0987654321' });
     const again = await post('/loginAppSocial', { access_token: 'dev-facebook-new' });
@@ -57,8 +57,146 @@ describe('the social logins', () => {
       ACCOUNT_MESSAGES.missingSmsToken,
     ],
     ['no token', { access_token: '' }, ACCOUNT_MESSAGES.missingSocialToken],
+    [
+      'the verification of another number',
+      {
+        access_token: 'dev-google-new',
+        country: '+84',
+        phone_number: '0977000666',
+        sms_token: 'dev-sms-+84977000667',
+      },
+      ACCOUNT_MESSAGES.missingSmsToken,
+    ],
+    [
+      'a token that is no phone verification',
+      {
+        access_token: 'dev-google-new',
+        country: '+84',
+        phone_number: '0977000666',
+        sms_token: 'dev-firebase-id-google-new',
+      },
+      ACCOUNT_MESSAGES.missingSmsToken,
+    ],
   ])('refuses an unknown account with %s', async (_case, form, message) => {
     expect(await post('/loginAppGoogle', form)).toEqual({ status: 0, message, data: null });
+  });
+
+  it.each(['/loginAppSocial', '/loginAppGoogle', '/loginWithApple'])(
+    '%s signs a new account up by a number typed with blanks around it, and knows it next time',
+    async (path) => {
+      const token = `${path}-new-token`;
+      const answer = await post(path, {
+        access_token: token,
+        ...(path === '/loginWithApple' ? { id: 'apple-user-new', name: 'Đỗ Hải' } : {}),
+        country: '+84',
+        phone_number: ' 0977 000 555 ',
+        sms_token: 'dev-sms-+84977000555',
+      });
+      expect(answer.status).toBe(1);
+      const { id, phone } = signedIn(answer);
+      expect(phone).toBe('0977000555');
+      expect(signedIn(await post(path, { access_token: token })).id).toBe(id);
+    },
+  );
+});
+
+describe('registration and password reset by a verified phone', () => {
+  const registration = (phone: string, smsToken: string) => ({
+    phone_number: phone,
+    password: 'mat-khau-moi',
+    refresh_token: smsToken,
+    password_confirm: 'mat-khau-moi',
+    country: '+84',
+  });
+
+  it('registers a free number once, checks it, and logs it in by its password', async () => {
+    const check = await post('/checkPhoneNumberExists', {
+      phone_number: '0977000777',
+      country: '+84',
+    });
+    expect(check.data).toEqual({ flag: 0 });
+    const answer = await post('/registerApp', registration('0977000777', 'dev-sms-+84977000777'));
+    expect(answer.status).toBe(1);
+    const { id, phone } = signedIn(answer);
+    expect(phone).toBe('0977000777');
+
+    const again = await post('/checkPhoneNumberExists', {
+      phone_number: '0977000777',
+      country: '+84',
+    });
+    expect(again.data).toEqual({ flag: 1 });
+    const login = await post('/loginApp', {
+      phone_number: '0977000777',
+      password: 'mat-khau-moi',
+      country: '+84',
+    });
+    expect(signedIn(login).id).toBe(id);
+    expect(await post('/registerApp', registration('0977000777', 'dev-sms-+84977000777'))).toEqual({
+      status: 0,
+      message: ACCOUNT_MESSAGES.takenPhone,
+      data: null,
+    });
+  });
+
+  it.each([
+    ['another number', 'dev-sms-+84977000778'],
+    ['no verification', ''],
+    ['a token of another kind', 'sms-id-token'],
+  ])('refuses a registration with the verification of %s', async (_case, smsToken) => {
+    expect(await post('/registerApp', registration('0977000777', smsToken))).toEqual({
+      status: 0,
+      message: ACCOUNT_MESSAGES.missingSmsToken,
+      data: null,
+    });
+    const check = await post('/checkPhoneNumberExists', {
+      phone_number: '0977000777',
+      country: '+84',
+    });
+    expect(check.data).toEqual({ flag: 0 });
+  });
+
+  it('lets a known number reset, and only with its own verification', async () => {
+    const forgot = await post('/checkPhoneNumberForgotPassword', {
+      phone_number: '0987654321',
+      country: '+84',
+    });
+    expect(forgot).toMatchObject({ status: 1, message: ACCOUNT_MESSAGES.mayReset });
+    const reset = (smsToken: string) =>
+      post('/verifyAndResetPassword', {
+        phone_number: '0987654321',
+        refresh_token: smsToken,
+        password: 'mat-khau-moi',
+        country: '+84',
+      });
+    expect(await reset('dev-sms-+84912345678')).toMatchObject({
+      status: 0,
+      message: ACCOUNT_MESSAGES.missingSmsToken,
+    });
+    expect(await reset('dev-sms-+84987654321')).toMatchObject({
+      status: 1,
+      message: ACCOUNT_MESSAGES.passwordReset,
+    });
+    const login = await post('/loginApp', {
+      phone_number: '0987654321',
+      password: 'mat-khau-moi',
+      country: '+84',
+    });
+    expect(signedIn(login).id).toBe(2);
+  });
+
+  it('refuses the forgotten-password check and the reset of an unknown number', async () => {
+    const form = { phone_number: '0977000999', country: '+84' };
+    expect(await post('/checkPhoneNumberForgotPassword', form)).toMatchObject({
+      status: 0,
+      message: ACCOUNT_MESSAGES.unknownPhone,
+    });
+    expect(
+      await post('/verifyAndResetPassword', {
+        ...form,
+        refresh_token: 'dev-sms-+84977000999',
+        password: 'x',
+      }),
+    ).toMatchObject({ status: 0, message: ACCOUNT_MESSAGES.unknownPhone });
   });
 });
 

@@ -184,6 +184,29 @@ function byPhone(store: Store, phone: string, country: string): AccountRecord | 
   );
 }
 
+/** The number in the international form a phone verification names: "+84912345678". */
+function internationalNumber(phone: string, dialCode: string): string {
+  const compact = phone.replace(/[\s.\-()/]/g, '');
+  if (compact.startsWith('+')) return compact;
+  if (compact.startsWith('0') && compact.length > 1)
+    return `${dialCode || '+84'}${compact.slice(1)}`;
+  return compact;
+}
+
+/** What the device's phone verification issues after a correct SMS code (see firebaseAuth.ts). */
+const SMS_TOKEN_PREFIX = 'dev-sms-';
+
+/**
+ * Whether the id token of a phone verification proves this number: the token names the number
+ * it verified, and a token of another number, or one that is no verification at all, does not
+ * open an account, reset a password or link a social sign-in.
+ */
+function verifiesPhone(token: string, phone: string, dialCode: string): boolean {
+  if (!token.startsWith(SMS_TOKEN_PREFIX)) return false;
+  const verified = token.slice(SMS_TOKEN_PREFIX.length);
+  return verified !== '' && verified === internationalNumber(phone, dialCode);
+}
+
 function newToken(id: number): string {
   return `dev-token-${id}-${randomBytes(8).toString('hex')}`;
 }
@@ -301,7 +324,9 @@ function socialLogin(store: Store, type: SocialType, body: unknown) {
   const phone = field(body, 'phone_number') ?? '';
   const country = field(body, 'country') ?? '';
   if (phone.trim() === '') return fail(ACCOUNT_MESSAGES.socialNeedsPhone);
-  if ((field(body, 'sms_token') ?? '') === '') return fail(ACCOUNT_MESSAGES.missingSmsToken);
+  if (!verifiesPhone(field(body, 'sms_token') ?? '', phone, country)) {
+    return fail(ACCOUNT_MESSAGES.missingSmsToken);
+  }
   if (accessToken === '') return fail(ACCOUNT_MESSAGES.missingSocialToken);
 
   const existing = byPhone(store, phone, country);
@@ -516,7 +541,9 @@ export const accountRoutes: AreaRoutes = (api, store) => {
     if (phone === '') return fail(ACCOUNT_MESSAGES.enterPhone);
     if (password === '') return fail(ACCOUNT_MESSAGES.enterPassword);
     if (password !== field(body, 'password_confirm')) return fail(ACCOUNT_MESSAGES.passwordsDiffer);
-    if ((field(body, 'refresh_token') ?? '') === '') return fail(ACCOUNT_MESSAGES.missingSmsToken);
+    if (!verifiesPhone(field(body, 'refresh_token') ?? '', phone, country)) {
+      return fail(ACCOUNT_MESSAGES.missingSmsToken);
+    }
     if (byPhone(store, phone, country)) return fail(ACCOUNT_MESSAGES.takenPhone);
     const user = createAccount(store, {
       phone: nationalNumber(phone, country),
@@ -529,9 +556,13 @@ export const accountRoutes: AreaRoutes = (api, store) => {
   api.post('/verifyAndResetPassword', async (request) => {
     const body = request.body;
     const password = field(body, 'password') ?? '';
-    const user = byPhone(store, field(body, 'phone_number') ?? '', field(body, 'country') ?? '');
+    const phone = field(body, 'phone_number') ?? '';
+    const country = field(body, 'country') ?? '';
+    const user = byPhone(store, phone, country);
     if (!user) return fail(ACCOUNT_MESSAGES.unknownPhone);
-    if ((field(body, 'refresh_token') ?? '') === '') return fail(ACCOUNT_MESSAGES.missingSmsToken);
+    if (!verifiesPhone(field(body, 'refresh_token') ?? '', phone, country || user.country)) {
+      return fail(ACCOUNT_MESSAGES.missingSmsToken);
+    }
     if (password === '') return fail(ACCOUNT_MESSAGES.enterPassword);
     user.password = password;
     return ok(null, ACCOUNT_MESSAGES.passwordReset);

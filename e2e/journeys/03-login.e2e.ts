@@ -112,7 +112,7 @@ test('a new social account goes on to the phone page', async ({ page, shot }) =>
   await page.getByRole('button', { name: 'Facebook', exact: true }).click();
   await page.getByTestId('dev-signin-facebook-new').click();
   await expect(
-    page.getByText('No route defined for /auth_phone/input_phone', { exact: true }),
+    page.getByRole('button', { name: vi('INPUT_PHONE_PAGE.CONTINUE'), exact: true }),
   ).toBeVisible();
   await shot('new-social-account-phone-page');
 });

@@ -5,10 +5,12 @@ import { translations } from '../../package/translation/GlobalTranslations';
 import { rawRequest } from '../../dev-backend/testing';
 import type { FailNext, RecordedRequest } from '../../dev-backend/testing';
 import { Address } from '../models/Address';
+import { devSmsIdToken } from '../platform/firebaseAuth';
 import type { LoginApiResult } from '../models/LoginApiResult';
 import type { Profile } from '../models/Profile';
 import { UserModel } from '../models/UserModel';
 import { AppData } from '../shared/AppData';
+import { phoneFormatToCountryCode } from '../shared/phoneRules';
 import { provide, sharedModels } from '../shared/sharedModels';
 import { withDevBackend } from '../testing/devBackend';
 import { UserApi } from './UserApi';
@@ -261,7 +263,7 @@ describe('the logins', () => {
     const signUp = await api.loginByGoogle('dev-google-new', {
       countryCode: '+84',
       phoneNumber: '0977000333',
-      smsToken: 'sms-id-token',
+      smsToken: devSmsIdToken('+84977000333'),
     });
     expect(signUp.status).toBe(1);
     expect(signUp.userModel?.token).toMatch(/^dev-token-/);
@@ -276,7 +278,7 @@ describe('the registration', () => {
     api.registry({
       phone,
       password: 'mat-khau-moi',
-      refreshToken: 'sms-id-token',
+      refreshToken: devSmsIdToken(phoneFormatToCountryCode('+84', phone)),
       countryCode: '+84',
     });
 
@@ -291,7 +293,7 @@ describe('the registration', () => {
     expect(entriesOf((await lastRequestTo('/registerApp')).body)).toEqual([
       ['phone_number', '0977000444'],
       ['password', 'mat-khau-moi'],
-      ['refresh_token', 'sms-id-token'],
+      ['refresh_token', 'dev-sms-+84977000444'],
       ['password_confirm', 'mat-khau-moi'],
       ['country', '+84'],
     ]);
@@ -473,14 +475,15 @@ describe('the account checks', () => {
   });
 
   it('resetPassword sets the password the next login needs', async () => {
-    const reset = await api.resetPassword('0987654321', 'sms-id-token', 'mat-khau-moi', '+84');
+    const smsToken = devSmsIdToken('+84987654321');
+    const reset = await api.resetPassword('0987654321', smsToken, 'mat-khau-moi', '+84');
     expect(reset && { status: reset.status, message: reset.message }).toEqual({
       status: 1,
       message: 'Đặt lại mật khẩu thành công.',
     });
     expect(entriesOf((await lastRequestTo('/verifyAndResetPassword')).body)).toEqual([
       ['phone_number', '0987654321'],
-      ['refresh_token', 'sms-id-token'],
+      ['refresh_token', smsToken],
       ['password', 'mat-khau-moi'],
       ['country', '+84'],
     ]);

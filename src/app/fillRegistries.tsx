@@ -10,6 +10,7 @@ import { registerNamedOverlays } from '../shared/overlays';
 import { useShared } from '../shared/useShared';
 import { Session } from '../state/Session';
 import { HotlineDialog } from '../views/contact/HotlineDialog';
+import { NotificationDialog } from '../views/dialogs/NotificationDialog';
 import { ProgressDialogView } from '../views/dialogs/ProgressDialogView';
 import { RequireLoginDialog } from '../views/dialogs/RequireLoginDialog';
 import { AppText, AppTextInput } from '../widgets/AppText';
@@ -39,6 +40,7 @@ export function fillRegistries(): void {
     ),
     progress: ({ message }) => <ProgressDialogView message={message} />,
     hotline: ({ hotLine }, close) => <HotlineDialog hotLine={hotLine} onClose={close} />,
+    notification: ({ message }, close) => <NotificationDialog message={message} onClose={close} />,
   });
   registerNamedOverlays({
     errorBanner: (props) => <MessageNotificationBanner {...props} />,

@@ -32,8 +32,8 @@ describe('phone verification', () => {
     const verificationId = await sentId(auth, '+84912345678');
 
     const user = await auth.signInWithPhoneCode(verificationId, '123456');
-    expect(user.uid).toBe('phone-84912345678');
-    expect(await auth.currentUserIdToken()).toBe('dev-firebase-id-phone-84912345678');
+    expect(user).toEqual({ uid: 'phone-84912345678', phoneNumber: '+84912345678' });
+    expect(await auth.currentUserIdToken()).toBe('dev-sms-+84912345678');
     expect(auth.languageCode).toBe('vi');
 
     await auth.signOut();
@@ -79,6 +79,24 @@ describe('phone verification', () => {
       });
     },
   );
+
+  it('stays silent once when told: the code never arrives, and nothing is sent', async () => {
+    const auth = new StandInFirebaseAuth();
+    auth.nextVerificationSilent = true;
+    let answered = false;
+    await auth.verifyPhoneNumber('+84912345678', {
+      timeoutSeconds: 90,
+      onCodeSent: () => (answered = true),
+      onFailed: () => (answered = true),
+      onAutoRetrievalTimeout: () => (answered = true),
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(answered).toBe(false);
+    await expect(auth.signInWithPhoneCode('dev-verification-1', '123456')).rejects.toMatchObject({
+      code: 'invalid-verification-id',
+    });
+    expect(await sendCode(auth, '+84912345678')).toHaveProperty('sent');
+  });
 
   it('reports a scripted failure once', async () => {
     const auth = new StandInFirebaseAuth();

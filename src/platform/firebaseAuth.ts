@@ -23,6 +23,8 @@ export class FirebaseAuthError extends Error {
 /** The signed-in Firebase user. */
 export interface FirebaseUser {
   uid: string;
+  /** The verified number of a user signed in by an SMS code, in international form. */
+  phoneNumber?: string;
 }
 
 export interface PhoneVerificationHandlers {
@@ -60,9 +62,17 @@ export interface FirebaseAuthPort {
 /** The code every development SMS carries. */
 export const devSmsCode = '123456';
 
-/** The id token of a stand-in user, which the development backend takes as a verified phone. */
+/** The id token of a stand-in user signed in by a social credential. */
 export function devFirebaseIdToken(uid: string): string {
   return `dev-firebase-id-${uid}`;
+}
+
+/**
+ * The id token of a stand-in user signed in by an SMS code: it names the verified number
+ * (international form), and the development backend refuses it for any other number.
+ */
+export function devSmsIdToken(phoneNumber: string): string {
+  return `dev-sms-${phoneNumber}`;
 }
 
 function devUidOfFacebook(accessToken: string): string | undefined {
@@ -83,8 +93,9 @@ const internationalNumber = /^\+[1-9]\d{5,14}$/;
 /**
  * The stand-in: sign-ins succeed for the development accounts, every well-formed number gets
  * a code at once, and that code is "123456". A test makes the next sign-in fail with
- * `nextError`, and the next verification with `nextVerificationFailure`. It never reads an SMS
- * by itself, so its verifications neither complete nor time out on their own.
+ * `nextError`, the next verification fail with `nextVerificationFailure`, or the next
+ * verification never answer with `nextVerificationSilent` (a code that never arrives). It never
+ * reads an SMS by itself, so its verifications neither complete nor time out on their own.
  */
 export class StandInFirebaseAuth implements FirebaseAuthPort {
   readonly calls: string[] = [];
@@ -92,6 +103,7 @@ export class StandInFirebaseAuth implements FirebaseAuthPort {
   languageCode: string | undefined;
   nextError: Error | undefined;
   nextVerificationFailure: FirebaseAuthError | undefined;
+  nextVerificationSilent = false;
   /** The numbers of the codes sent, by verification id. */
   private readonly sentCodes = new Map<string, string>();
 
@@ -123,6 +135,9 @@ export class StandInFirebaseAuth implements FirebaseAuthPort {
     this.calls.push(`verifyPhoneNumber(${phoneNumber}, ${handlers.timeoutSeconds})`);
     const scripted = this.nextVerificationFailure;
     this.nextVerificationFailure = undefined;
+    const silent = this.nextVerificationSilent;
+    this.nextVerificationSilent = false;
+    if (silent) return;
     // The service answers after the request has gone out, never inside the call.
     void Promise.resolve().then(() => {
       if (scripted) return handlers.onFailed(scripted);
@@ -156,12 +171,16 @@ export class StandInFirebaseAuth implements FirebaseAuthPort {
         'The SMS code is not correct. Check the code or send a new one.',
       );
     }
-    return this.signInAs(`phone-${phoneNumber.slice(1)}`);
+    return this.signInAs(`phone-${phoneNumber.slice(1)}`, phoneNumber);
   }
 
   async currentUserIdToken(): Promise<string | undefined> {
     this.calls.push('currentUserIdToken');
-    return this.currentUser && devFirebaseIdToken(this.currentUser.uid);
+    const user = this.currentUser;
+    if (!user) return undefined;
+    return user.phoneNumber === undefined
+      ? devFirebaseIdToken(user.uid)
+      : devSmsIdToken(user.phoneNumber);
   }
 
   async signOut(): Promise<void> {
@@ -175,11 +194,11 @@ export class StandInFirebaseAuth implements FirebaseAuthPort {
     if (scripted) throw scripted;
   }
 
-  private signInAs(uid: string | undefined): FirebaseUser {
+  private signInAs(uid: string | undefined, phoneNumber?: string): FirebaseUser {
     if (uid === undefined) {
       throw new FirebaseAuthError('invalid-credential', 'The sign-in credential is not valid.');
     }
-    this.currentUser = { uid };
+    this.currentUser = phoneNumber === undefined ? { uid } : { uid, phoneNumber };
     return this.currentUser;
   }
 }

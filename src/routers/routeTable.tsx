@@ -1,6 +1,9 @@
+import { isAuthPhoneFor } from '../models/AuthPhoneFor';
+import { InputCodePageArguments } from '../models/InputCodePageArguments';
+import { RegisterModel } from '../models/RegisterModel';
 import type { FontFace } from '../shared/AppFonts';
-import { MainPage } from '../views/main/MainPage';
 import { SelectLanguage } from '../views/language/SelectLanguage';
+import { MainPage } from '../views/main/MainPage';
 import { SettingPage } from '../views/setting/SettingPage';
 import { SplashPage } from '../views/splash/SplashPage';
 import { lazyScreen } from './lazyScreen';
@@ -30,6 +33,37 @@ export const routeTable: readonly AppRouteDefinition[] = [
       () => import('../views/login/LoginPage').then((m) => m.LoginPage),
       [regular, medium, bold],
     ),
+  },
+  {
+    name: '/registry',
+    screen: lazyScreen(
+      () => import('../views/registry/RegistryPage').then((m) => m.RegistryPage),
+      [regular, medium, bold],
+    ),
+  },
+  {
+    name: '/auth_phone/input_phone',
+    screen: lazyScreen(
+      () => import('../views/auth_phone/InputPhonePage').then((m) => m.InputPhonePage),
+      [regular, medium, bold],
+    ),
+    isArgument: isAuthPhoneFor,
+  },
+  {
+    name: '/auth_phone/input_code',
+    screen: lazyScreen(
+      () => import('../views/auth_phone/InputCodePage').then((m) => m.InputCodePage),
+      [regular, medium, bold],
+    ),
+    isArgument: InputCodePageArguments.is,
+  },
+  {
+    name: '/reset_password',
+    screen: lazyScreen(
+      () => import('../views/reset_password/ResetPasswordPage').then((m) => m.ResetPasswordPage),
+      [regular, medium, bold],
+    ),
+    isArgument: (v): v is RegisterModel => v instanceof RegisterModel,
   },
   {
     name: '/about',

@@ -93,7 +93,7 @@ describe('the login page, by a social account', () => {
     await openLoginPage();
     fireEvent.press(screen.getByLabelText('Google'));
 
-    expect(await screen.findByText('No route defined for /auth_phone/input_phone')).toBeTruthy();
+    expect(await screen.findByLabelText(t('INPUT_PHONE_PAGE.CONTINUE'))).toBeTruthy();
     const pending = sharedModels.get(LoginModel);
     expect([pending.tokenLoginSocial, pending.tokenType, pending.idTokenGoogle]).toEqual([
       'dev-google-new',
@@ -107,7 +107,7 @@ describe('the login page, by a social account', () => {
     await openLoginPage();
     await backend().failNext({ kind: 'http500', path: '/api/checkTokenSocial' });
     fireEvent.press(screen.getByLabelText('Facebook'));
-    expect(await screen.findByText('No route defined for /auth_phone/input_phone')).toBeTruthy();
+    expect(await screen.findByLabelText(t('INPUT_PHONE_PAGE.CONTINUE'))).toBeTruthy();
     expect(sharedModels.get(LoginModel).tokenType).toBe(3);
   });
 
@@ -135,7 +135,7 @@ describe('the login page, by a social account', () => {
     apple.nextResult = { identityToken: 'dev-apple-new', userIdentifier: 'apple-user-new' };
     await openLoginPage({ iPhone: true });
     fireEvent.press(screen.getByLabelText('Apple'));
-    await screen.findByText('No route defined for /auth_phone/input_phone');
+    await screen.findByLabelText(t('INPUT_PHONE_PAGE.CONTINUE'));
     expect(sharedModels.get(LoginModel).nameApple).toBe(' ');
     expect(sharedModels.get(LoginModel).tokenType).toBe(5);
   });

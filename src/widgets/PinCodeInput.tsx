@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { AppColors } from '../shared/AppColors';
+import { appFont } from '../shared/AppFonts';
+import { AppText, AppTextInput } from './AppText';
+
+export interface PinCodeInputProps {
+  /** How many boxes, one digit each. */
+  length?: number;
+  boxSize?: number;
+  gap?: number;
+  /** Receives the digits typed so far after every change. */
+  onChanged: (code: string) => void;
+  /** Receives the digits on the keyboard's done action. */
+  onSubmitted?: (code: string) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** Half of the entry animation grows the digit, half brings it back. */
+const ENTRY_STEP_MS = 80;
+
+function PinBox({ digit, active, size }: { digit: string; active: boolean; size: number }) {
+  const scale = useSharedValue(1);
+  useEffect(() => {
+    if (digit === '') return;
+    scale.value = withSequence(
+      withTiming(1.15, { duration: ENTRY_STEP_MS }),
+      withTiming(1, { duration: ENTRY_STEP_MS }),
+    );
+  }, [digit, scale]);
+  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  return (
+    <Animated.View
+      style={[
+        styles.box,
+        { width: size, height: size },
+        active ? styles.activeBox : styles.idleBox,
+        animated,
+      ]}
+    >
+      <AppText style={styles.digit}>{digit}</AppText>
+    </Animated.View>
+  );
+}
+
+/**
+ * A code of separate one-digit boxes. The digits go into one text field laid transparently over
+ * the boxes, so the keyboard, paste and the phone's reading of an SMS code work as in any
+ * field; the boxes only show what it holds, the box to type in highlighted.
+ */
+export function PinCodeInput({
+  length = 6,
+  boxSize = 45,
+  gap = 15,
+  onChanged,
+  onSubmitted,
+  accessibilityLabel,
+  testID,
+}: PinCodeInputProps) {
+  const [code, setCode] = useState('');
+  const [focused, setFocused] = useState(false);
+  const codeRef = useRef('');
+  const current = Math.min(code.length, length - 1);
+  return (
+    <View style={[styles.row, { gap }]}>
+      {Array.from({ length }, (_, i) => (
+        <PinBox key={i} digit={code[i] ?? ''} active={focused && i === current} size={boxSize} />
+      ))}
+      <AppTextInput
+        style={styles.input}
+        value={code}
+        maxLength={length}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        caretHidden
+        autoCorrect={false}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChangeText={(text) => {
+          const digits = text.replace(/\D/g, '').slice(0, length);
+          codeRef.current = digits;
+          setCode(digits);
+          onChanged(digits);
+        }}
+        onSubmitEditing={() => onSubmitted?.(codeRef.current)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  box: {
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
+  },
+  idleBox: { backgroundColor: AppColors.bgPinPut, borderWidth: 2, borderColor: 'transparent' },
+  activeBox: { backgroundColor: '#FFFFFF', borderWidth: 2, borderColor: AppColors.primary },
+  digit: { ...appFont('Mallory', 700), fontSize: 20, color: AppColors.loginSocial },
+  input: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0,
+    color: 'transparent',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+});
