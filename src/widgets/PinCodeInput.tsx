@@ -1,11 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../shared/AppColors';
 import { appFont } from '../shared/AppFonts';
@@ -28,15 +22,21 @@ export interface PinCodeInputProps {
 const ENTRY_STEP_MS = 80;
 
 function PinBox({ digit, active, size }: { digit: string; active: boolean; size: number }) {
-  const scale = useSharedValue(1);
+  const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (digit === '') return;
-    scale.value = withSequence(
-      withTiming(1.15, { duration: ENTRY_STEP_MS }),
-      withTiming(1, { duration: ENTRY_STEP_MS }),
-    );
+    // The native driver on phones; the browser has none.
+    const step = (toValue: number) =>
+      Animated.timing(scale, {
+        toValue,
+        duration: ENTRY_STEP_MS,
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const bounce = Animated.sequence([step(1.15), step(1)]);
+    bounce.start();
+    return () => bounce.stop();
   }, [digit, scale]);
-  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const animated = { transform: [{ scale }] };
   return (
     <Animated.View
       style={[
