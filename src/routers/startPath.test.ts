@@ -1,0 +1,79 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+/*
+ * What the first screens load is everything `src/main.tsx` reaches through static imports; the
+ * other screens come through `import()` and load when they open. The libraries below weigh more
+ * than the rest of the start together, so none of them may be reached statically from there.
+ */
+const heavy = [
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  'react-native-worklets',
+  '@native-html/render',
+  'expo-video',
+  'react-native-qrcode-svg',
+];
+
+const root = path.resolve(__dirname, '../..');
+// A static import or re-export of a value (type-only ones vanish from the bundle).
+const importPattern = /^(?:import|export)\s+(?!type\b)(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
+
+function resolveModule(from: string, specifier: string): string | undefined {
+  const base = path.resolve(path.dirname(from), specifier);
+  for (const candidate of [
+    base,
+    ...['.tsx', '.ts', '.web.tsx', '.web.ts', '.js'].map((ext) => base + ext),
+  ]) {
+    if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
+  }
+  return undefined;
+}
+
+function packagesReachedFrom(entry: string): Map<string, string> {
+  const packages = new Map<string, string>();
+  const seen = new Set<string>();
+  const queue = [entry];
+  for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    if (!/\.(tsx?|js)$/.test(file)) continue;
+    const source = fs.readFileSync(file, 'utf8');
+    for (const [, specifier = ''] of source.matchAll(importPattern)) {
+      if (specifier.startsWith('.')) {
+        const resolved = resolveModule(file, specifier);
+        if (resolved) queue.push(resolved);
+      } else {
+        const name = specifier.startsWith('@')
+          ? specifier.split('/').slice(0, 2).join('/')
+          : (specifier.split('/')[0] ?? specifier);
+        if (!packages.has(name)) packages.set(name, path.relative(root, file));
+      }
+    }
+  }
+  return packages;
+}
+
+describe('the start path', () => {
+  const reached = packagesReachedFrom(path.join(root, 'src/main.tsx'));
+
+  it('is found by following the imports', () => {
+    // The scan itself works: the navigation library the first screens need is on it.
+    expect(reached.has('@react-navigation/native')).toBe(true);
+  });
+
+  it.each(heavy)('does not reach %s', (name) => {
+    expect(reached.get(name)).toBeUndefined();
+  });
+
+  // The web build puts what two lazily loaded screens share into a common chunk that the start
+  // fetches with the entry, so a heavy library may serve one lazy screen only.
+  it.each(heavy)('leaves %s to one lazily loaded screen at most', (name) => {
+    const table = path.join(root, 'src/routers/routeTable.tsx');
+    const screens = [...fs.readFileSync(table, 'utf8').matchAll(/import\('([^']+)'\)/g)].map(
+      ([, specifier = '']) => resolveModule(table, specifier) ?? specifier,
+    );
+    const users = screens.filter((screen) => packagesReachedFrom(screen).has(name));
+    expect(users.length).toBeLessThanOrEqual(1);
+  });
+});
