@@ -5,6 +5,7 @@ import { SettingLanguage } from '../views/language/SettingLanguage';
 import { LoginPage } from '../views/login/LoginPage';
 import { MainPage } from '../views/main/MainPage';
 import { PhotoViewer } from '../views/photo_view/PhotoViewer';
+import { ProfilePage } from '../views/profile/ProfilePage';
 import { SplashPage } from '../views/splash/SplashPage';
 import { TermPage } from '../views/term/TermPage';
 import type { AppRouteDefinition } from './Routers';
@@ -29,4 +30,5 @@ export const routeTable: readonly AppRouteDefinition[] = [
   },
   { name: '/select_language', screen: SelectLanguage },
   { name: '/setting_language', screen: SettingLanguage },
+  { name: '/profile', screen: ProfilePage },
 ];
