@@ -12,6 +12,7 @@ import { ListShopsModel } from './models/ListShopsModel';
 import { LoginModel } from './models/LoginModel';
 import { UserModel } from './models/UserModel';
 import { platform } from './platform/platform';
+import { installBrowserTestHooks } from './routers/browserTestHooks';
 import { routeTable } from './routers/routeTable';
 import { Routers } from './routers/Routers';
 import { loadAppFonts } from './shared/AppFonts';
@@ -59,6 +60,7 @@ export async function startUp(): Promise<void> {
   await pictures;
   sharedModels.provideAll(rootProviders());
   Routers.install(routeTable);
+  installBrowserTestHooks();
   fillRegistries();
 }
 
