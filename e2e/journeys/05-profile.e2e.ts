@@ -84,8 +84,12 @@ test('a customer edits the profile, with a new avatar, and sees it saved', async
   await page.getByTestId('profile-avatar').click();
   await expect(page.getByText(vi('PROFILE_PAGE.CHANGE_AVATAR'), { exact: true })).toBeVisible();
   await shot('avatar-dialog');
+  // Listening for the chooser keeps the headless browser from cancelling it at once.
+  const chooser = page.waitForEvent('filechooser');
   await page.getByText(vi('PROFILE_PAGE.LIBRARY'), { exact: true }).click();
-  await page.getByTestId('image-picker-input').setInputFiles(pictureFile);
+  const input = (await chooser).element();
+  expect(await input.getAttribute('accept')).toBe('image/*');
+  await input.setInputFiles(pictureFile);
   await expect(page.getByText(vi('PROFILE_PAGE.CHANGE_AVATAR'), { exact: true })).toHaveCount(0);
   expect(await loadedAvatar(page)).toMatch(/^blob:/);
   await shot('edited-profile-with-picked-avatar');
