@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, test, translationText, type Lang, type Page } from '../fixtures';
+import { expect, test, translationText, type Lang, type Locator, type Page } from '../fixtures';
 import { repoRoot } from '../harness';
 
 const languageNames: Record<Lang, string> = {
@@ -34,6 +34,17 @@ async function openProfile(page: Page, lang: Lang) {
     page.getByText(translationText(lang, 'PROFILE_PAGE.EDIT_INFORMATION'), { exact: true }),
   ).toBeVisible();
   await expect(page.getByTestId('profile-phone')).toHaveValue('0912345678');
+}
+
+/** Waits until the element and what it holds have finished their animations. */
+async function expectSettled(locator: Locator) {
+  await expect
+    .poll(() =>
+      locator.evaluate(
+        (el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
+      ),
+    )
+    .toBe(0);
 }
 
 /** The avatar's picture once it has loaded: its address and its natural width. */
@@ -148,9 +159,10 @@ test.describe('in English', () => {
 
     await backend.failNext({ kind: 'http500', path: '/api/updateInfoOfUser' });
     await page.getByText(en('PROFILE_PAGE.SAVE'), { exact: true }).click();
-    await expect(
-      page.getByRole('alert').filter({ hasText: en('APP.CONNECTION_ERROR') }),
-    ).toBeVisible();
+    const banner = page.getByRole('alert').filter({ hasText: en('APP.CONNECTION_ERROR') });
+    await expect(banner).toBeVisible();
+    await expectSettled(banner);
+    await expect(page.getByTestId('profile-birthday')).toHaveValue('17/05/1990');
     await shot('failed-save-banner-en');
   });
 });
