@@ -106,7 +106,11 @@ describe('the uploaded avatar', () => {
   async function upload(bytes: Buffer, fileName: string): Promise<string> {
     const form = new FormData();
     form.append('gender', '0');
-    form.append('avatar', new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), fileName);
+    form.append(
+      'avatar',
+      new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }),
+      fileName,
+    );
     const answer = await fetch(`${backend().url}/api/updateInfoOfUser?token=dev-token-0912345678`, {
       method: 'POST',
       body: form,
