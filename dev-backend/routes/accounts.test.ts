@@ -236,3 +236,48 @@ describe('the profile update', () => {
     expect(await update(parts)).toEqual({ status: 0, message, data: null });
   });
 });
+
+describe('the uploaded avatar', () => {
+  // The smallest JPEG header the backend recognises, with some bytes after it.
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
+
+  async function upload(bytes: Buffer, fileName: string): Promise<string> {
+    const form = new FormData();
+    form.append('gender', '0');
+    form.append(
+      'avatar',
+      new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }),
+      fileName,
+    );
+    const answer = await fetch(`${backend().url}/api/updateInfoOfUser?token=dev-token-0912345678`, {
+      method: 'POST',
+      body: form,
+    });
+    const json = (await answer.json()) as { data: { profile: { avatar_source: string } } };
+    return json.data.profile.avatar_source;
+  }
+
+  it('is served back under the site root with the type its bytes tell, until replaced', async () => {
+    const first = await upload(jpeg, 'anh.jpg');
+    expect(first).toMatch(/^uploads\/avatars\/uploaded\/1-[0-9a-f]+\.jpg$/);
+    const served = await rawRequest(`${backend().url}/${first}`);
+    expect([served.status, served.headers['content-type']]).toEqual([200, 'image/jpeg']);
+    expect(served.bytes.equals(jpeg)).toBe(true);
+
+    const reload = await rawRequest(
+      `${backend().url}/api/getProfileOfUser?token=dev-token-0912345678`,
+    );
+    expect(JSON.parse(reload.text)).toMatchObject({ data: { profile: { avatar_source: first } } });
+
+    const second = await upload(jpeg, 'anh-khac.jpg');
+    expect(second).not.toBe(first);
+    expect((await rawRequest(`${backend().url}/${first}`)).status).toBe(404);
+    expect((await rawRequest(`${backend().url}/${second}`)).status).toBe(200);
+  });
+
+  it('is gone after a reset, like every change of the data', async () => {
+    const path = await upload(jpeg, 'anh.jpg');
+    await backend().reset();
+    expect((await rawRequest(`${backend().url}/${path}`)).status).toBe(404);
+  });
+});

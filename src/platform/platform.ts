@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 import { type AppExitPort, RecordingAppExit, deviceAppExit } from './appExit';
 import { type AppleSignInPort, StandInAppleSignIn, createDevAppleSignIn } from './appleSignIn';
+import { type DatePickerPort, ScriptedDatePicker } from './datePicker';
+import { modalDatePicker } from './datePickerDialog';
 import { type DeviceInfoPort, deviceInfo } from './deviceInfo';
 import { type DeviceLocalePort, deviceLocale, fixedLocale } from './deviceLocale';
 import {
@@ -12,6 +14,8 @@ import {
 import { type FirebasePort, StandInFirebase } from './firebase';
 import { type FirebaseAuthPort, StandInFirebaseAuth } from './firebaseAuth';
 import { type GoogleSignInPort, StandInGoogleSignIn, createDevGoogleSignIn } from './googleSignIn';
+import { type ImagePickerPort, ScriptedImagePicker } from './imagePicker';
+import { deviceImagePicker } from './imagePickerDevice';
 import {
   type NavigationBarPort,
   RecordingNavigationBar,
@@ -46,6 +50,8 @@ export interface PlatformServices {
   appleSignIn: AppleSignInPort;
   firebaseAuth: FirebaseAuthPort;
   pushMessaging: PushMessagingPort;
+  imagePicker: ImagePickerPort;
+  datePicker: DatePickerPort;
 }
 
 /**
@@ -78,6 +84,9 @@ export function createDevicePlatform(): PlatformServices {
       urlLauncher: deviceUrlLauncher,
       appExit: new RecordingAppExit(),
       videoPlayer: deviceVideoPlayer,
+      // The web implementation: a file input, the picture scaled on a canvas.
+      imagePicker: deviceImagePicker,
+      datePicker: modalDatePicker,
       ...devAccountServices(),
     };
   }
@@ -92,6 +101,9 @@ export function createDevicePlatform(): PlatformServices {
     urlLauncher: deviceUrlLauncher,
     appExit: deviceAppExit,
     videoPlayer: deviceVideoPlayer,
+    imagePicker: deviceImagePicker,
+    // Our own modal for now, as on the web build.
+    datePicker: modalDatePicker,
     ...devAccountServices(),
   };
 }
@@ -114,6 +126,8 @@ export function createStandInPlatform(): PlatformServices {
     appleSignIn: new StandInAppleSignIn(),
     firebaseAuth: new StandInFirebaseAuth(),
     pushMessaging: new StandInPushMessaging(),
+    imagePicker: new ScriptedImagePicker(),
+    datePicker: new ScriptedDatePicker(),
   };
 }
 

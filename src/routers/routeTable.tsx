@@ -107,4 +107,11 @@ export const routeTable: readonly AppRouteDefinition[] = [
   },
   // The account tab's page, already part of the main page.
   { name: '/setting', screen: SettingPage },
+  {
+    name: '/profile',
+    screen: lazyScreen(
+      () => import('../views/profile/ProfilePage').then((m) => m.ProfilePage),
+      [regular, medium, bold],
+    ),
+  },
 ];

@@ -210,8 +210,9 @@ describe('the menu', () => {
   it.each(gated)('signed in, %s opens %s', async (entry, route) => {
     await openSettingRoute(signedInUser());
     press(entry);
-    // None of these screens is in the app yet: the unknown-route page answers by name.
-    expect(await screen.findByText(`No route defined for ${route}`)).toBeTruthy();
+    // A screen not in the app yet answers with the unknown-route page, by name.
+    if (Routers.find(route)) await waitFor(() => expect(Routers.currentRouteName()).toBe(route));
+    else expect(await screen.findByText(`No route defined for ${route}`)).toBeTruthy();
     expect(screen.queryByText(t('APP.REQUIRE_LOGIN'))).toBeNull();
   });
 

@@ -116,12 +116,14 @@ export function SettingPage() {
   const buildProfile = () => (
     <View style={[styles.card, { height: bandHeight }]}>
       <View style={[styles.cardRow, { padding: s(20) }]}>
-        <CircleImage
-          radius={avatarRadius}
-          backgroundColor={AppColors.background}
-          imageUrl={profile?.avatar ?? ''}
-          assetPath={AppConstants.icAvatar}
-        />
+        <View testID="setting-avatar">
+          <CircleImage
+            radius={avatarRadius}
+            backgroundColor={AppColors.background}
+            imageUrl={profile?.avatar ?? ''}
+            assetPath={AppConstants.icAvatar}
+          />
+        </View>
         <AppText
           numberOfLines={1}
           ellipsizeMode="tail"

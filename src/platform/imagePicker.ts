@@ -1,0 +1,48 @@
+import type { PickedFile } from '../api/UserApi';
+
+/** Where a picture comes from. */
+export type ImageSource = 'camera' | 'gallery';
+
+export interface PickImageOptions {
+  /** The picture is scaled down to fit within this box, keeping its proportions. */
+  maxWidth: number;
+  maxHeight: number;
+}
+
+/** Takes a photo or picks one from the gallery, ready for the avatar upload. */
+export interface ImagePickerPort {
+  /** Resolves with the picture, or undefined when the user cancels or may not pick. */
+  pickImage(source: ImageSource, options: PickImageOptions): Promise<PickedFile | undefined>;
+}
+
+/** The size that fits `width` × `height` within the box, never larger than the original. */
+export function fitWithin(
+  width: number,
+  height: number,
+  { maxWidth, maxHeight }: PickImageOptions,
+): { width: number; height: number } {
+  if (width <= 0 || height <= 0) return { width: 0, height: 0 };
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+/**
+ * For Jest: answers with the pictures a test queues (`answerWith`), one per request, and
+ * nothing (a cancelled picker) once the queue is empty. Remembers what was asked.
+ */
+export class ScriptedImagePicker implements ImagePickerPort {
+  readonly asked: { source: ImageSource; options: PickImageOptions }[] = [];
+  private readonly answers: (PickedFile | undefined)[] = [];
+
+  answerWith(...answers: (PickedFile | undefined)[]): void {
+    this.answers.push(...answers);
+  }
+
+  async pickImage(source: ImageSource, options: PickImageOptions): Promise<PickedFile | undefined> {
+    this.asked.push({ source, options });
+    return this.answers.shift();
+  }
+}

@@ -1,0 +1,60 @@
+import { useRef } from 'react';
+
+import { translations } from '../../../package/translation/GlobalTranslations';
+import type { ImageSource } from '../../platform/imagePicker';
+import { showDialog } from '../../shared/dialogs';
+import {
+  DialogButton,
+  DialogButtonRow,
+  DialogCard,
+  useDialogButtonWidth,
+} from '../dialogs/DialogCard';
+
+/**
+ * Asks where the new avatar comes from. The dialog stays while the picker is open and closes
+ * when it answers, with or without a picture.
+ */
+export function AvatarDialog({
+  onPick,
+  onClose,
+}: {
+  onPick: (source: ImageSource) => Promise<void>;
+  onClose: () => void;
+}) {
+  const width = useDialogButtonWidth();
+  const picking = useRef(false);
+  const pick = (source: ImageSource) => {
+    // One picker at a time: a second tap while it is open does nothing.
+    if (picking.current) return;
+    picking.current = true;
+    void onPick(source).finally(onClose);
+  };
+  return (
+    <DialogCard
+      title={translations.text('MAIN_PAGE.NOTIFICATION')}
+      message={translations.text('PROFILE_PAGE.CHANGE_AVATAR')}
+    >
+      <DialogButtonRow>
+        <DialogButton
+          kind="cancel"
+          width={width}
+          label={translations.text('PROFILE_PAGE.TAKE_PHOTO')}
+          onPress={() => pick('camera')}
+        />
+        <DialogButton
+          kind="confirm"
+          width={width}
+          label={translations.text('PROFILE_PAGE.LIBRARY')}
+          onPress={() => pick('gallery')}
+        />
+      </DialogButtonRow>
+    </DialogCard>
+  );
+}
+
+/** Shows the avatar dialog on a transparent page; resolves once it has closed. */
+export async function showAvatarDialog(onPick: (source: ImageSource) => Promise<void>) {
+  await showDialog<never>((close) => <AvatarDialog onPick={onPick} onClose={() => close()} />, {
+    barrierColor: 'transparent',
+  });
+}
