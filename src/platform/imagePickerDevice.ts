@@ -1,8 +1,14 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { PickedFile } from '../api/UserApi';
 import { debugLog } from '../shared/AppLog';
-import type { ImagePickerPort, ImageSource, PickImageOptions } from './imagePicker';
+import {
+  type ImagePickerPort,
+  type ImageSource,
+  type PickImageOptions,
+  fitWithin,
+} from './imagePicker';
 
 async function mayUse(source: ImageSource): Promise<boolean> {
   const permission =
@@ -13,16 +19,29 @@ async function mayUse(source: ImageSource): Promise<boolean> {
 }
 
 /**
- * The phone's camera and photo library through expo-image-picker. The picker has no size
- * limit of its own: the picture keeps its size and is only recompressed (a JPEG at 0.8), so the
- * box of `PickImageOptions` is not applied here yet; scaling on the phone needs an image
- * manipulation library.
+ * A picture larger than the box is scaled down to fit it and saved as a JPEG; a smaller one is
+ * sent as the picker gave it.
+ */
+async function fitted(
+  asset: ImagePicker.ImagePickerAsset,
+  options: PickImageOptions,
+): Promise<PickedFile> {
+  const size = fitWithin(asset.width, asset.height, options);
+  const name = asset.fileName ?? undefined;
+  if (size.width === 0 || (size.width >= asset.width && size.height >= asset.height)) {
+    return { uri: asset.uri, name };
+  }
+  const image = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
+  const saved = await image.saveAsync({ compress: 0.8, format: SaveFormat.JPEG });
+  return { uri: saved.uri, name: name?.replace(/\.[^.]*$/, '.jpg') };
+}
+
+/**
+ * The phone's camera and photo library through expo-image-picker (which has no size limit of
+ * its own), the picture scaled down to the box of `PickImageOptions` by expo-image-manipulator.
  */
 export const deviceImagePicker: ImagePickerPort = {
-  async pickImage(
-    source: ImageSource,
-    _options: PickImageOptions,
-  ): Promise<PickedFile | undefined> {
+  async pickImage(source: ImageSource, options: PickImageOptions): Promise<PickedFile | undefined> {
     try {
       if (!(await mayUse(source))) {
         debugLog(`No permission to use the ${source} for the avatar`);
@@ -36,7 +55,7 @@ export const deviceImagePicker: ImagePickerPort = {
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return undefined;
       // React Native's FormData streams the file from its address.
-      return { uri: asset.uri, name: asset.fileName ?? undefined };
+      return await fitted(asset, options);
     } catch (error) {
       debugLog('The image picker failed', error);
       return undefined;
