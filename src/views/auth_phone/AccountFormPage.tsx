@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { translations } from '../../../package/translation/GlobalTranslations';
 import { AppColors } from '../../shared/AppColors';
 import { AppConstants } from '../../shared/AppConstants';
 import { appFont } from '../../shared/AppFonts';
@@ -10,6 +11,8 @@ import { AppScreens } from '../../shared/AppScreens';
 import { assetSource } from '../../shared/assetSources';
 import { AppBar } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
+import { BeautyTextfield } from '../../widgets/BeautyTextfield';
+import { ProgressButton, type ProgressButtonProps } from '../../widgets/ProgressButton';
 
 /** Sizes of the account forms, from the 720 by 1280 design. */
 export function useAccountFormSizes() {
@@ -75,6 +78,62 @@ export function ButtonLabel({ children }: { children: string }) {
   return <AppText style={styles.buttonLabel}>{children}</AppText>;
 }
 
+/** A form's main button, with its progress state, `marginTop` below what comes before it. */
+export function FormButton({
+  label,
+  color = AppColors.button,
+  marginTop,
+  onPress,
+}: {
+  label: string;
+  color?: string;
+  marginTop: number;
+  onPress: ProgressButtonProps['onPress'];
+}) {
+  const sizes = useAccountFormSizes();
+  return (
+    <View style={[styles.formButton, { marginTop }]}>
+      <ProgressButton color={color} {...sizes.button} accessibilityLabel={label} onPress={onPress}>
+        <ButtonLabel>{label}</ButtonLabel>
+      </ProgressButton>
+    </View>
+  );
+}
+
+/** A new password and its repeat, both hidden as they are typed. */
+export function NewPasswordFields({
+  onPassword,
+  onRepeat,
+  testID,
+}: {
+  onPassword: (text: string) => void;
+  onRepeat: (text: string) => void;
+  /** "-password" and "-repassword" are added for the two fields. */
+  testID: string;
+}) {
+  const sizes = useAccountFormSizes();
+  return (
+    <>
+      <BeautyTextfield
+        {...sizes.field}
+        placeholder={translations.text('LOGIN_PAGE.PASSWORD')}
+        icon="lock"
+        obscureText
+        onChanged={onPassword}
+        testID={`${testID}-password`}
+      />
+      <BeautyTextfield
+        {...sizes.field}
+        placeholder={translations.text('REGISTRY_PAGE.ENTER_PASSWORD')}
+        icon="lock"
+        obscureText
+        onChanged={onRepeat}
+        testID={`${testID}-repassword`}
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   scroll: { flex: 1 },
@@ -82,4 +141,5 @@ const styles = StyleSheet.create({
   title: { ...appFont('Mallory', 500), color: '#FFFFFF', fontSize: 20 },
   bottomBar: { paddingHorizontal: 16, paddingTop: 12 },
   buttonLabel: { ...appFont('Mallory', 500), color: '#FFFFFF', fontSize: 18 },
+  formButton: { alignItems: 'center' },
 });

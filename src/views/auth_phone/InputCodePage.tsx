@@ -11,8 +11,7 @@ import { useViewModel } from '../../shared/useViewModel';
 import { InputCodePageViewModel, countdownText } from '../../viewmodels/InputCodePageViewModel';
 import { AppText } from '../../widgets/AppText';
 import { PinCodeInput } from '../../widgets/PinCodeInput';
-import { ProgressButton } from '../../widgets/ProgressButton';
-import { AccountFormPage, ButtonLabel, useAccountFormSizes } from './AccountFormPage';
+import { AccountFormPage, FormButton, useAccountFormSizes } from './AccountFormPage';
 
 /** Verifies the number by the SMS code, then goes on with what the code was asked for. */
 export function InputCodePage() {
@@ -59,16 +58,11 @@ export function InputCodePage() {
           {translations.text('INPUT_CODE_PAGE.SEND_TO')} {countdownText(viewModel.secondsLeft)}
         </AppText>
       </Pressable>
-      <View style={{ marginTop: s(50) }}>
-        <ProgressButton
-          color={AppColors.button}
-          {...sizes.button}
-          accessibilityLabel={translations.text('INPUT_CODE_PAGE.COMPLETED')}
-          onPress={() => viewModel.onTapFinish()}
-        >
-          <ButtonLabel>{translations.text('INPUT_CODE_PAGE.COMPLETED')}</ButtonLabel>
-        </ProgressButton>
-      </View>
+      <FormButton
+        label={translations.text('INPUT_CODE_PAGE.COMPLETED')}
+        marginTop={s(50)}
+        onPress={() => viewModel.onTapFinish()}
+      />
     </AccountFormPage>
   );
 }

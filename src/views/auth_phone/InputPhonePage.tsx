@@ -1,16 +1,12 @@
-import { StyleSheet, View } from 'react-native';
-
 import { translations } from '../../../package/translation/GlobalTranslations';
 import { AuthPhoneFor } from '../../models/AuthPhoneFor';
 import { UserModel } from '../../models/UserModel';
 import { useRouteArgument } from '../../routers/useRouteArgument';
-import { AppColors } from '../../shared/AppColors';
 import { readShared, useShared } from '../../shared/useShared';
 import { useViewModel } from '../../shared/useViewModel';
 import { InputPhonePageViewModel } from '../../viewmodels/InputPhonePageViewModel';
 import { CountryCodeTextField } from '../../widgets/CountryCodeTextField';
-import { ProgressButton } from '../../widgets/ProgressButton';
-import { AccountFormPage, ButtonLabel, useAccountFormSizes } from './AccountFormPage';
+import { AccountFormPage, FormButton, useAccountFormSizes } from './AccountFormPage';
 
 /** The number to verify by SMS, for password recovery or to complete a social sign-up. */
 export function InputPhonePage() {
@@ -40,20 +36,11 @@ export function InputPhonePage() {
         }}
         testID="input-phone-number"
       />
-      <View style={[styles.button, { marginTop: sizes.gap }]}>
-        <ProgressButton
-          color={AppColors.button}
-          {...sizes.button}
-          accessibilityLabel={label}
-          onPress={() => (forReset ? viewModel.onTapFindAccount() : viewModel.onTapContinue())}
-        >
-          <ButtonLabel>{label}</ButtonLabel>
-        </ProgressButton>
-      </View>
+      <FormButton
+        label={label}
+        marginTop={sizes.gap}
+        onPress={() => (forReset ? viewModel.onTapFindAccount() : viewModel.onTapContinue())}
+      />
     </AccountFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { alignItems: 'center' },
-});

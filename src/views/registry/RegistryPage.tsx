@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import { UserModel } from '../../models/UserModel';
@@ -9,10 +9,13 @@ import { readShared, useShared } from '../../shared/useShared';
 import { useViewModel } from '../../shared/useViewModel';
 import { RegistryPageViewModel } from '../../viewmodels/RegistryPageViewModel';
 import { AppText } from '../../widgets/AppText';
-import { BeautyTextfield } from '../../widgets/BeautyTextfield';
 import { CountryCodeTextField } from '../../widgets/CountryCodeTextField';
-import { ProgressButton } from '../../widgets/ProgressButton';
-import { AccountFormPage, ButtonLabel, useAccountFormSizes } from '../auth_phone/AccountFormPage';
+import {
+  AccountFormPage,
+  FormButton,
+  NewPasswordFields,
+  useAccountFormSizes,
+} from '../auth_phone/AccountFormPage';
 
 /** A new account: the phone number and a password, verified by SMS on the code page. */
 export function RegistryPage() {
@@ -33,36 +36,20 @@ export function RegistryPage() {
         }}
         testID="registry-phone"
       />
-      <BeautyTextfield
-        {...sizes.field}
-        placeholder={translations.text('LOGIN_PAGE.PASSWORD')}
-        icon="lock"
-        obscureText
-        onChanged={(text) => {
+      <NewPasswordFields
+        onPassword={(text) => {
           viewModel.password = text;
         }}
-        testID="registry-password"
-      />
-      <BeautyTextfield
-        {...sizes.field}
-        placeholder={translations.text('REGISTRY_PAGE.ENTER_PASSWORD')}
-        icon="lock"
-        obscureText
-        onChanged={(text) => {
+        onRepeat={(text) => {
           viewModel.rePassword = text;
         }}
-        testID="registry-repassword"
+        testID="registry"
       />
-      <View style={{ marginTop: sizes.gap }}>
-        <ProgressButton
-          color={AppColors.button}
-          {...sizes.button}
-          accessibilityLabel={translations.text('REGISTRY_PAGE.REGISTER')}
-          onPress={() => viewModel.registry()}
-        >
-          <ButtonLabel>{translations.text('REGISTRY_PAGE.REGISTER')}</ButtonLabel>
-        </ProgressButton>
-      </View>
+      <FormButton
+        label={translations.text('REGISTRY_PAGE.REGISTER')}
+        marginTop={sizes.gap}
+        onPress={() => viewModel.registry()}
+      />
       <Pressable
         accessibilityRole="link"
         onPress={() => Routers.pop()}
