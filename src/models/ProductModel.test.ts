@@ -97,6 +97,29 @@ describe('ProductModel derived values', () => {
     expect(product.getSalePriceString()).toBe(text);
   });
 
+  it('writes an absent price or sale price as 0', () => {
+    expect(new ProductModel().getPriceString()).toBe('0');
+    expect(new ProductModel().getSalePriceString()).toBe('0');
+  });
+
+  it.each<[string, number | undefined, number | undefined, boolean, number]>([
+    ['no sale price', 200000, undefined, false, 0],
+    ['a sale price of 0', 200000, 0, false, 0],
+    ['a sale price equal to the price', 200000, 200000, false, 0],
+    ['a quarter off', 200000, 150000, true, 25],
+    ['a sale price without a price', undefined, 150000, true, 0],
+    ['a sale price above the price', 100000, 150000, true, -50],
+    ['a third off, rounded down', 300000, 200000, true, 33],
+    ['a half percent, rounded up', 200000, 199000, true, 1],
+    ['a half percent above, rounded away from zero', 200000, 201000, true, -1],
+    ['a price of 0', 0, 5000, true, 0],
+  ])('with %s: promoted %s, percent %i', (_name, price, salePrice, promoted, percent) => {
+    const product = new ProductModel({ price, salePrice });
+    expect(product.isPromoted).toBe(promoted);
+    expect(product.promotionPercent).toBe(percent);
+    expect(ProductModel.percentPromotion(price, salePrice)).toBe(percent);
+  });
+
   it('takes the description of the current language', async () => {
     await translations.init();
     const product = new ProductModel({ content: '<p>Gốm</p>' });

@@ -30,9 +30,9 @@ function groupThousands(amount: number): string {
   return amount < 0 ? `-${grouped}` : grouped;
 }
 
-function requireAmount(amount: number | undefined, field: string): number {
-  if (amount === undefined) throw new Error(`The product has no ${field} to show`);
-  return amount;
+/** Rounds to the nearest whole number, halves away from zero (-12.5 gives -13). */
+function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 /**
@@ -91,14 +91,38 @@ export class ProductModel {
     return translations.currentLanguage === 'vi' ? this.content : this.contentEn;
   }
 
-  /** The list price as 1.500.000; the caller adds "đ". The price must be present. */
+  /** The list price as 1.500.000; the caller adds "đ". An absent price shows as 0. */
   getPriceString(): string {
-    return groupThousands(requireAmount(this.price, 'price'));
+    return groupThousands(this.price ?? 0);
   }
 
-  /** The sale price as 1.500.000; the caller adds "đ". The sale price must be present. */
+  /** The sale price as 1.500.000; the caller adds "đ". An absent sale price shows as 0. */
   getSalePriceString(): string {
-    return groupThousands(requireAmount(this.salePrice, 'sale price'));
+    return groupThousands(this.salePrice ?? 0);
+  }
+
+  /**
+   * Shown as promoted (struck price, badge) when a sale price is set, is not 0 and differs from
+   * the list price, an absent list price counting as 0.
+   */
+  get isPromoted(): boolean {
+    return (
+      this.salePrice !== undefined && this.salePrice !== 0 && this.salePrice !== (this.price ?? 0)
+    );
+  }
+
+  /** The badge's whole percentage of `percentPromotion` for this product. */
+  get promotionPercent(): number {
+    return ProductModel.percentPromotion(this.price, this.salePrice);
+  }
+
+  /**
+   * 100 − sale × 100 / price, rounded halves away from zero; 0 when either is absent or 0. A
+   * sale price above the list price gives a negative percentage, as the backend set it.
+   */
+  static percentPromotion(price: number | undefined, salePrice: number | undefined): number {
+    if (!price || !salePrice) return 0;
+    return roundHalfAway(100 - (salePrice * 100) / price);
   }
 
   get imageLinkProduct(): string {
