@@ -137,6 +137,8 @@ export interface Sending {
   form?: FormFields;
   /** A multipart body, sent as it is. */
   multipart?: FormData;
+  /** Sent as its JSON text with "Content-Type: application/json". */
+  json?: unknown;
   /** The HTTP statuses whose body is read; 200 alone when not given. */
   acceptHttp?: readonly number[] | 'any';
 }
@@ -145,12 +147,13 @@ export interface Sending {
  * Where a call goes and whether it carries the stored access token: in the address
  * (`auth: 'query'`, the address built from the token) or as "Authorization: Bearer …"
  * (`auth: 'bearer'`). Without a stored token the call is sent with an empty one (the backend
- * then refuses it), unless it declares `noToken`: then nothing is sent and that is the result.
+ * then refuses it), or with `absentToken` in its place when the call names one, unless it
+ * declares `noToken`: then nothing is sent and that is the result.
  */
 export type Target<R> =
   | { url: string; auth?: undefined }
-  | { auth: 'query'; url: (token: string) => string; noToken?: () => R }
-  | { auth: 'bearer'; url: string; noToken?: () => R };
+  | { auth: 'query'; url: (token: string) => string; noToken?: () => R; absentToken?: string }
+  | { auth: 'bearer'; url: string; noToken?: () => R; absentToken?: string };
 
 export interface Answered<E> {
   envelope: E;
@@ -200,6 +203,9 @@ function requestInit(sending: Sending, headers: Record<string, string>): Request
     init.headers = { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' };
   } else if (sending.multipart) {
     init.body = sending.multipart;
+  } else if (sending.json !== undefined) {
+    init.body = JSON.stringify(sending.json);
+    init.headers = { ...headers, 'Content-Type': 'application/json' };
   }
   return init;
 }
@@ -241,7 +247,10 @@ async function attempt<T, R, E extends LooseEnvelope>(
   token: string | undefined,
 ): Promise<Outcome<T, E>> {
   const headers = { ...call.headers };
-  if (call.auth === 'bearer' && token) headers.Authorization = `Bearer ${token}`;
+  if (call.auth === 'bearer') {
+    const sent = token ?? call.absentToken;
+    if (sent) headers.Authorization = `Bearer ${sent}`;
+  }
   const answer = await exchange<E>(url, requestInit(call, headers));
   if ('failure' in answer) return { ok: false, failure: answer.failure };
   if (!accepts(call, answer.status)) {
@@ -314,7 +323,7 @@ export async function request<T, R, E extends LooseEnvelope = Envelope>(
   } else {
     token = await storedToken();
     if (!token && call.noToken) return call.noToken();
-    url = call.auth === 'query' ? call.url(token ?? '') : call.url;
+    url = call.auth === 'query' ? call.url(token ?? call.absentToken ?? '') : call.url;
   }
   const outcome = await attempt(call, url, token);
   if (outcome.ok) return call.onSuccess(outcome.data, outcome.answered);

@@ -199,6 +199,12 @@ export class ApiConfigs {
   static relatedProducts(productId: number, token: string): string {
     return `${ApiConfigs.domain}/relatedProduct/${q(productId)}?limit=100&offset=0&token=${q(token)}`;
   }
+  static getNewProducts(offset: number): string {
+    return `${ApiConfigs.newProducts}?limit=30&offset=${q(offset)}`;
+  }
+  static getHotProducts(offset: number): string {
+    return `${ApiConfigs.hotProducts}?limit=30&offset=${q(offset)}`;
+  }
   static getListComment(offset: number, limit: number, productId: number): string {
     return `${ApiConfigs.domain}/listCommentProduct?limit=${q(limit)}&offset=${q(offset)}&product_id=${q(productId)}`;
   }

@@ -1,0 +1,91 @@
+import { z } from 'zod/mini';
+
+import type { ApiResultModel } from '../models/ApiResultModel';
+import { type ProductModel, productModelSchema } from '../models/ProductModel';
+import { type SliderHomePageModel, sliderHomePageModelSchema } from '../models/SliderHomePageModel';
+import { ApiConfigs } from '../shared/ApiConfigs';
+import {
+  type Sending,
+  type Target,
+  envelopeResult,
+  languageHeader,
+  request,
+  standardFailure,
+} from './http';
+
+/** Status 1 needs a list: a missing or null "data" is a broken answer, not an empty one. */
+const slidesData = z.array(sliderHomePageModelSchema);
+const productsData = z.object({ products: z.array(productModelSchema) });
+
+/**
+ * One request whose result every caller shares, failures included, until it is forgotten: the
+ * home page asks again each time it is built, and only a pull to refresh sends anew.
+ */
+class Once<T> {
+  private pending: Promise<T> | undefined;
+
+  constructor(private readonly send: () => Promise<T>) {}
+
+  get(): Promise<T> {
+    this.pending ??= this.send();
+    return this.pending;
+  }
+}
+
+function homeList<T>(
+  target: Target<ApiResultModel<T[]>> & Sending,
+  read: (data: unknown) => T[],
+): Promise<ApiResultModel<T[]>> {
+  return request<T[], ApiResultModel<T[]>>({
+    ...target,
+    data: read,
+    onSuccess: (list, { envelope }) => {
+      const result = envelopeResult<T[]>(envelope);
+      result.setData(list);
+      return result;
+    },
+    failure: standardFailure<T[]>(),
+  });
+}
+
+/** The home page's three sections, each fetched at most once until `resetCache`. */
+export class HomeApi {
+  private slides!: Once<ApiResultModel<SliderHomePageModel[]>>;
+  private newProducts!: Once<ApiResultModel<ProductModel[]>>;
+  private sellProducts!: Once<ApiResultModel<ProductModel[]>>;
+
+  constructor() {
+    this.resetCache();
+  }
+
+  /** The next call of each request sends it again; results already handed out stay. */
+  resetCache(): void {
+    this.slides = new Once(() =>
+      homeList({ url: ApiConfigs.getAllSliderHomePage }, (data) => slidesData.parse(data)),
+    );
+    this.newProducts = new Once(() =>
+      homeList(
+        { url: ApiConfigs.newProducts, headers: languageHeader() },
+        (data) => productsData.parse(data).products,
+      ),
+    );
+    this.sellProducts = new Once(() =>
+      homeList(
+        { url: ApiConfigs.hotProducts, headers: languageHeader() },
+        (data) => productsData.parse(data).products,
+      ),
+    );
+  }
+
+  getAllSliderHomePage(): Promise<ApiResultModel<SliderHomePageModel[]>> {
+    return this.slides.get();
+  }
+
+  getNewProduct(): Promise<ApiResultModel<ProductModel[]>> {
+    return this.newProducts.get();
+  }
+
+  getSellProduct(): Promise<ApiResultModel<ProductModel[]>> {
+    return this.sellProducts.get();
+  }
+}
