@@ -8,12 +8,16 @@ export const AUTH_MESSAGES = {
   loginRequired: 'Vui lòng đăng nhập để tiếp tục.',
 } as const;
 
+/** What the app sends in a token's place when no login is stored. */
+const NO_TOKEN = 'null';
+
 const users = new WeakMap<FastifyRequest, UserRecord>();
 
 /**
  * The tokens a request carries: every "token" query value and the bearer token of the
- * "Authorization" header. Empty values count as no token (the app sends "?token=" with an
- * empty stored token); an "Authorization" header of another scheme counts as a bad token.
+ * "Authorization" header. Empty values and the text "null" count as no token (the app sends
+ * "?token=" or "?token=null" without a stored login); an "Authorization" header of another
+ * scheme counts as a bad token.
  */
 export function tokensOf(request: FastifyRequest): string[] {
   const tokens: string[] = [];
@@ -21,14 +25,14 @@ export function tokensOf(request: FastifyRequest): string[] {
   if (typeof query === 'object' && query !== null && 'token' in query) {
     const value: unknown = query.token;
     for (const item of Array.isArray(value) ? value : [value]) {
-      if (typeof item === 'string' && item !== '') tokens.push(item);
+      if (typeof item === 'string' && item !== '' && item !== NO_TOKEN) tokens.push(item);
     }
   }
   const header = request.headers.authorization;
   if (header !== undefined && header !== '') {
     const match = /^Bearer (.*)$/.exec(header);
     const token = match ? (match[1] ?? '') : header;
-    if (token !== '') tokens.push(token);
+    if (token !== '' && token !== NO_TOKEN) tokens.push(token);
   }
   return tokens;
 }

@@ -10,6 +10,7 @@ import { registerTokenCheck } from './auth';
 import { Control, pathOf, registerControl } from './control';
 import { fail } from './envelope';
 import { accountRoutes, registerAccountSiteRoutes } from './routes/accounts';
+import { catalogueRoutes } from './routes/catalogue';
 import type { AreaRoutes } from './routes/area';
 import { configRoutes } from './routes/config';
 import { informationRoutes } from './routes/information';
@@ -17,7 +18,13 @@ import { notificationRoutes } from './routes/notifications';
 import { Store } from './store';
 
 /** Every area of the API; an area that gets its routes adds its module here. */
-const AREAS: AreaRoutes[] = [configRoutes, informationRoutes, notificationRoutes, accountRoutes];
+const AREAS: AreaRoutes[] = [
+  configRoutes,
+  informationRoutes,
+  notificationRoutes,
+  accountRoutes,
+  catalogueRoutes,
+];
 
 const MEDIA_ROOT = path.join(__dirname, 'media');
 

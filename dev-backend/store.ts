@@ -1,7 +1,9 @@
+import catalogueSeed from './fixtures/catalogue.json';
 import commitmentsSeed from './fixtures/commitments.json';
 import configsSeed from './fixtures/configs.json';
 import termsSeed from './fixtures/terms.json';
 import usersSeed from './fixtures/users.json';
+import type { CatalogueData } from './routes/catalogue';
 
 /**
  * A customer of the development backend. Only what the backend itself needs is listed here;
@@ -46,6 +48,7 @@ export interface StoreData {
   configs: ConfigEntry[];
   terms: TermsRecord;
   commitments: CommitmentRecord[];
+  catalogue: CatalogueData;
 }
 
 // Typed against StoreData, so a fixture that drifts from its record fails the type check.
@@ -54,6 +57,7 @@ const fixtures: StoreData = {
   configs: configsSeed,
   terms: termsSeed,
   commitments: commitmentsSeed,
+  catalogue: catalogueSeed,
 };
 
 /**
