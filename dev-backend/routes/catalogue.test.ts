@@ -1,4 +1,5 @@
 import { withDevBackend } from '../../src/testing/devBackend';
+import { AUTH_MESSAGES } from '../auth';
 import { rawRequest } from '../testing';
 import { CATALOGUE_MESSAGES, foldAccents } from './catalogue';
 
@@ -239,28 +240,15 @@ describe('reviews', () => {
   });
 
   it.each([
-    [
-      'without a login',
-      'Bearer null',
-      { rating: 5, comment: null, product_id: 1 },
-      'loginRequired',
-    ],
-    ['with 6 stars', `Bearer ${USER_1}`, { rating: 6, comment: null, product_id: 1 }, 'badRating'],
-    [
-      'of no product',
-      `Bearer ${USER_1}`,
-      { rating: 5, comment: 'x', product_id: 999 },
-      'noProduct',
-    ],
-  ])('refuses a review %s', async (_name, authorization, body, reason) => {
-    const answer = await post('/userRatingProduct', JSON.stringify(body), {
-      authorization,
-      'content-type': 'application/json',
-    });
-    expect(answer.status).toBe(0);
-    expect(answer.message).not.toBe('');
-    expect(
-      reason === 'loginRequired' || answer.message === CATALOGUE_MESSAGES[reason as 'badRating'],
-    ).toBe(true);
+    ['without a login', 'Bearer null', 1, 1, AUTH_MESSAGES.loginRequired],
+    ['with 6 stars', `Bearer ${USER_1}`, 6, 1, CATALOGUE_MESSAGES.badRating],
+    ['of no product', `Bearer ${USER_1}`, 5, 999, CATALOGUE_MESSAGES.noProduct],
+  ])('refuses a review %s', async (_name, authorization, rating, productId, message) => {
+    const answer = await post(
+      '/userRatingProduct',
+      JSON.stringify({ rating, comment: null, product_id: productId }),
+      { authorization, 'content-type': 'application/json' },
+    );
+    expect(answer).toEqual({ status: 0, message, data: null });
   });
 });
