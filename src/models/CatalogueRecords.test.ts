@@ -1,5 +1,10 @@
 import { CategoryModel } from './CategoryModel';
 import { CommentDataModel, CommentModel } from './CommentModel';
+import {
+  ProductDetailArguments,
+  ProductsPageArguments,
+  ProductsPageType,
+} from './ProductsPageArguments';
 import { RatingProductModel } from './RatingProductModel';
 import { SliderHomePageModel } from './SliderHomePageModel';
 
@@ -144,5 +149,25 @@ describe('RatingProductModel', () => {
     const written = rated.copyWith({ comment: 'Thơm' });
     expect(written).toEqual(new RatingProductModel({ rating: 3, comment: 'Thơm', productId: 12 }));
     expect(first.rating).toBe(5);
+  });
+});
+
+describe('the product routes’ argument guards', () => {
+  it.each<[unknown, boolean]>([
+    [new ProductsPageArguments(ProductsPageType.search), true],
+    [new ProductsPageArguments(ProductsPageType.Category, new CategoryModel({ id: 1 })), true],
+    [new ProductsPageArguments('Store' as ProductsPageType), false],
+    [{ type: ProductsPageType.Normal }, false],
+  ])('reads %j as a list argument: %s', (value, accepted) => {
+    expect(ProductsPageArguments.is(value)).toBe(accepted);
+  });
+
+  it.each<[unknown, boolean]>([
+    [new ProductDetailArguments(12), true],
+    [new ProductDetailArguments(1.5), false],
+    [{ productId: 12 }, false],
+    [12, false],
+  ])('reads %j as a detail argument: %s', (value, accepted) => {
+    expect(ProductDetailArguments.is(value)).toBe(accepted);
   });
 });

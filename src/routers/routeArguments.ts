@@ -1,6 +1,10 @@
 import type { AuthPhoneFor } from '../models/AuthPhoneFor';
 import type { InputCodePageArguments } from '../models/InputCodePageArguments';
 import type { ProductModel } from '../models/ProductModel';
+import type {
+  ProductDetailArguments,
+  ProductsPageArguments,
+} from '../models/ProductsPageArguments';
 import type { RegisterModel } from '../models/RegisterModel';
 
 declare const notBuiltYet: unique symbol;
@@ -14,8 +18,6 @@ export type NotBuiltYet<RecordName extends string> = { readonly [notBuiltYet]: R
 export type SowNumberViewModel = NotBuiltYet<'SowNumberViewModel'>;
 export type CouponModel = NotBuiltYet<'CouponModel'>;
 export type OrderModel = NotBuiltYet<'OrderModel'>;
-export type ProductsPageArguments = NotBuiltYet<'ProductsPageArguments'>;
-export type ProductDetailArguments = NotBuiltYet<'ProductDetailArguments'>;
 export type GiftModel = NotBuiltYet<'GiftModel'>;
 
 /**
