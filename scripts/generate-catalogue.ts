@@ -8,6 +8,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
+import { format, resolveConfig } from 'prettier';
 
 const ROOT = path.join(__dirname, '..');
 const MEDIA = path.join(ROOT, 'dev-backend', 'media');
@@ -283,7 +284,7 @@ function productPicture(category: CategorySeed, id: number, variant: number): st
     return `<circle cx="${x}" cy="${y}" r="${3 + ((id + i) % 5)}" fill="#ffffff" fill-opacity="0.25"/>`;
   }).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
-  <rect width="240" height="240" fill="${ground}"/>
+  <rect x="-240" width="720" height="240" fill="${ground}"/>
   ${dots}
   <g transform="rotate(${rotate} 120 104)" fill="none" stroke="#ffffff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">${category.icon}</g>
   <rect x="70" y="182" width="100" height="40" rx="20" fill="#ffffff" fill-opacity="0.9"/>
@@ -514,7 +515,15 @@ const reviews = products
     });
   });
 
-writeFileSync(FIXTURE, `${JSON.stringify({ categories, slides, products, reviews }, null, 2)}\n`);
+// Written as Prettier would, so that the formatting check passes on the committed file.
+void resolveConfig(FIXTURE)
+  .then((options) =>
+    format(JSON.stringify({ categories, slides, products, reviews }), {
+      ...options,
+      filepath: FIXTURE,
+    }),
+  )
+  .then((text) => writeFileSync(FIXTURE, text));
 console.info(
   `${categories.length} categories, ${slides.length} slides, ${products.length} products, ${reviews.length} reviews`,
 );
