@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 
 import { type CategoryModel, categoryModelSchema } from '../models/CategoryModel';
 import { ApiConfigs } from '../shared/ApiConfigs';
-import { everyFailure, languageHeader, looseEnvelope, request } from './http';
+import { type LooseEnvelope, everyFailure, languageHeader, looseEnvelope, request } from './http';
 
 const categoriesData = z.object({ categories: z.nullish(z.array(categoryModelSchema)) });
 
@@ -12,11 +12,7 @@ export const CategoryApi = {
    * empty list, which leaves the caller nothing to show either way.
    */
   getCategories(): Promise<CategoryModel[] | undefined> {
-    return request<
-      CategoryModel[] | undefined,
-      CategoryModel[] | undefined,
-      ReturnType<typeof looseEnvelope>
-    >({
+    return request<CategoryModel[] | undefined, CategoryModel[] | undefined, LooseEnvelope>({
       url: ApiConfigs.getCategoryList,
       headers: languageHeader(),
       envelope: looseEnvelope,

@@ -48,44 +48,44 @@ function homeList<T>(
   });
 }
 
-/** The home page's three sections, each fetched at most once until `resetCache`. */
-export class HomeApi {
-  private slides!: Once<ApiResultModel<SliderHomePageModel[]>>;
-  private newProducts!: Once<ApiResultModel<ProductModel[]>>;
-  private sellProducts!: Once<ApiResultModel<ProductModel[]>>;
-
-  constructor() {
-    this.resetCache();
-  }
-
-  /** The next call of each request sends it again; results already handed out stay. */
-  resetCache(): void {
-    this.slides = new Once(() =>
+function freshCache() {
+  return {
+    slides: new Once(() =>
       homeList({ url: ApiConfigs.getAllSliderHomePage }, (data) => slidesData.parse(data)),
-    );
-    this.newProducts = new Once(() =>
+    ),
+    newProducts: new Once(() =>
       homeList(
         { url: ApiConfigs.newProducts, headers: languageHeader() },
         (data) => productsData.parse(data).products,
       ),
-    );
-    this.sellProducts = new Once(() =>
+    ),
+    sellProducts: new Once(() =>
       homeList(
         { url: ApiConfigs.hotProducts, headers: languageHeader() },
         (data) => productsData.parse(data).products,
       ),
-    );
+    ),
+  };
+}
+
+/** The home page's three sections, each fetched at most once until `resetCache`. */
+export class HomeApi {
+  private cache = freshCache();
+
+  /** The next call of each request sends it again; results already handed out stay. */
+  resetCache(): void {
+    this.cache = freshCache();
   }
 
   getAllSliderHomePage(): Promise<ApiResultModel<SliderHomePageModel[]>> {
-    return this.slides.get();
+    return this.cache.slides.get();
   }
 
   getNewProduct(): Promise<ApiResultModel<ProductModel[]>> {
-    return this.newProducts.get();
+    return this.cache.newProducts.get();
   }
 
   getSellProduct(): Promise<ApiResultModel<ProductModel[]>> {
-    return this.sellProducts.get();
+    return this.cache.sellProducts.get();
   }
 }
