@@ -53,6 +53,8 @@ describe('HomeApi', () => {
       { status: 0, message: disconnect },
     ],
     ['"data" null', body({ status: 1, data: null }), { status: 0, message: disconnect }],
+    ['an answer of null', body(null), { status: 0, message: 'Không có dữ liệu' }],
+    ['an answer that is a list', body([]), { status: 0, message: disconnect }],
     ['no "products"', body({ status: 1, data: {} }), { status: 0, message: disconnect }],
     [
       'one product with a price of 100.5',

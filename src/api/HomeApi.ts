@@ -1,10 +1,13 @@
 import { z } from 'zod/mini';
 
-import type { ApiResultModel } from '../models/ApiResultModel';
+import { translations } from '../../package/translation/GlobalTranslations';
+import { ApiResultModel } from '../models/ApiResultModel';
 import { type ProductModel, productModelSchema } from '../models/ProductModel';
 import { type SliderHomePageModel, sliderHomePageModelSchema } from '../models/SliderHomePageModel';
 import { ApiConfigs } from '../shared/ApiConfigs';
+import { AppAlerts } from '../shared/AppAlerts';
 import {
+  NullAnswerError,
   type Sending,
   type Target,
   envelopeResult,
@@ -44,7 +47,14 @@ function homeList<T>(
       result.setData(list);
       return result;
     },
-    failure: standardFailure<T[]>(),
+    failure: {
+      ...standardFailure<T[]>(),
+      // A null answer reads as an envelope without anything in it.
+      badBody: ({ error }) =>
+        error instanceof NullAnswerError
+          ? ApiResultModel.failure<T[]>(translations.text('APP.NO_DATA'))
+          : ApiResultModel.failure<T[]>(AppAlerts.alertDisconnect),
+    },
   });
 }
 

@@ -186,9 +186,17 @@ async function storedToken(): Promise<string | undefined> {
   }
 }
 
+/** The body was the JSON null: a `badBody` whose policy may tell it from a broken answer. */
+export class NullAnswerError extends Error {
+  constructor() {
+    super('The answer is the JSON null');
+  }
+}
+
 function decodeObject(body: string): Record<string, unknown> {
   const value: unknown = JSON.parse(body);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (value === null) throw new NullAnswerError();
+  if (typeof value !== 'object' || Array.isArray(value)) {
     throw new Error('The answer is not a JSON object');
   }
   return value as Record<string, unknown>;
