@@ -10,6 +10,8 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { format, resolveConfig } from 'prettier';
 
+import type { ProductRecord } from '../dev-backend/routes/catalogue';
+
 const ROOT = path.join(__dirname, '..');
 const MEDIA = path.join(ROOT, 'dev-backend', 'media');
 const FIXTURE = path.join(ROOT, 'dev-backend', 'fixtures', 'catalogue.json');
@@ -224,36 +226,6 @@ const CATEGORIES: CategorySeed[] = [
     sizes: [['', '']],
   },
 ];
-
-interface ProductRecord {
-  id: number;
-  name: string;
-  price: number | null;
-  sale_price: number | null;
-  product_category_id: number;
-  image_source: string;
-  thumbnail_link: string;
-  image_list: string[] | string | null;
-  description: string;
-  content: string;
-  content_en: string;
-  slug: string;
-  is_combo: number;
-  discount: number;
-  is_coupon: number;
-  product_ids: Record<string, unknown>[] | null;
-  status: number;
-  barcode: string;
-  is_buying: number;
-  image_video: string | null;
-  video: string | null;
-  attributes: { id: number; name: string; values: { name: string; price_plus: number }[] }[];
-  created_at: string;
-  updated_at: string;
-  /** Backend-side only: the English name, the units sold (orders the selling list). */
-  name_en: string;
-  sold: number;
-}
 
 function slugOf(name: string): string {
   return name
