@@ -1,11 +1,7 @@
 import { expect, test, translationText, type Lang, type Locator, type Page } from '../fixtures';
+import { languageNames } from '../steps';
 
 const vi = (key: string) => translationText('vi', key);
-
-const languageNames: Record<Lang, string> = {
-  vi: 'Tiếng Việt (Vietnamese)',
-  en: 'Tiếng Anh (English)',
-};
 
 async function openLoginPage(page: Page, lang: Lang = 'vi') {
   const text = (key: string) => translationText(lang, key);

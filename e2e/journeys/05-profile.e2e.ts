@@ -2,27 +2,12 @@ import path from 'node:path';
 
 import { expect, test, translationText, type Lang, type Locator, type Page } from '../fixtures';
 import { repoRoot } from '../harness';
-
-const languageNames: Record<Lang, string> = {
-  vi: 'Tiếng Việt (Vietnamese)',
-  en: 'Tiếng Anh (English)',
-};
+import { signInToAccountTab } from '../steps';
 
 const pictureFile = path.join(repoRoot, 'dev-backend', 'media', 'uploads', 'avatars', '4.png');
 
-/** Chooses the language, signs the fixture customer 0912345678 in and waits for the main page. */
-async function signIn(page: Page, lang: Lang) {
-  const text = (key: string) => translationText(lang, key);
-  await page.goto('/');
-  await page.getByText(languageNames[lang], { exact: true }).click();
-  await page.getByRole('tab', { name: text('MAIN_PAGE.ACCOUNT'), exact: true }).click();
-  await page.getByText(text('HOME_PAGE.LOG_IN'), { exact: true }).click();
-  await page.getByPlaceholder(text('INPUT_PHONE_PAGE.PHONE_NUMBER')).fill('0912345678');
-  await page.getByPlaceholder(text('LOGIN_PAGE.PASSWORD')).fill('123456');
-  await page.getByRole('button', { name: text('HOME_PAGE.LOG_IN'), exact: true }).click();
-  await page.getByRole('tab', { name: text('MAIN_PAGE.ACCOUNT'), exact: true }).click();
-  await expect(page.getByTestId('tab-page-/setting')).toBeVisible();
-}
+/** The fixture customer whose profile the journeys edit. */
+const customer = { phone: '0912345678', password: '123456' };
 
 /** Opens the profile from its entry on the account tab. */
 async function openProfile(page: Page, lang: Lang) {
@@ -63,7 +48,7 @@ test('a customer edits the profile, with a new avatar, and sees it saved', async
   shot,
 }) => {
   const vi = (key: string) => text('vi', key);
-  await signIn(page, 'vi');
+  await signInToAccountTab(page, customer, 'vi');
   await openProfile(page, 'vi');
   await expect(page.getByTestId('profile-name')).toHaveValue('Nguyễn Văn An');
   await expect(page.getByTestId('profile-birthday')).toHaveValue('17/05/1990');
@@ -151,7 +136,7 @@ test.describe('in English', () => {
     shot,
   }) => {
     const en = (key: string) => text('en', key);
-    await signIn(page, 'en');
+    await signInToAccountTab(page, customer, 'en');
     await openProfile(page, 'en');
     await expect(page.getByTestId('profile-gender')).toHaveValue(en('PROFILE_PAGE.MALE'));
     await shot('profile-page-en');

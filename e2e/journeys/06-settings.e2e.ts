@@ -1,9 +1,5 @@
 import { expect, test, translationText, type Lang, type Page } from '../fixtures';
-
-const languageNames: Record<Lang, string> = {
-  vi: 'Tiếng Việt (Vietnamese)',
-  en: 'Tiếng Anh (English)',
-};
+import { signInToAccountTab } from '../steps';
 
 /** The development users of each rank (dev-backend/README.md). */
 const rankedUsers = [
@@ -28,32 +24,13 @@ const rankedUsers = [
 const accountTab = (page: Page, lang: Lang) =>
   page.getByRole('tab', { name: translationText(lang, 'MAIN_PAGE.ACCOUNT'), exact: true });
 
-/** From a first start: the language, the login by phone and password, then the account tab. */
-async function signInAndOpenAccountTab(
-  page: Page,
-  user: { phone: string; password: string },
-  lang: Lang = 'vi',
-) {
-  const text = (key: string) => translationText(lang, key);
-  await page.goto('/');
-  await page.getByText(languageNames[lang], { exact: true }).click();
-  await accountTab(page, lang).click();
-  await page.getByRole('button', { name: text('HOME_PAGE.LOG_IN'), exact: true }).click();
-  await page.getByPlaceholder(text('INPUT_PHONE_PAGE.PHONE_NUMBER')).fill(user.phone);
-  await page.getByPlaceholder(text('LOGIN_PAGE.PASSWORD')).fill(user.password);
-  await page.getByRole('button', { name: text('HOME_PAGE.LOG_IN'), exact: true }).click();
-  await expect(accountTab(page, lang)).toBeVisible();
-  await accountTab(page, lang).click();
-  await expect(page.getByTestId('tab-page-/setting')).toBeVisible();
-}
-
 for (const user of rankedUsers) {
   test(`the account tab of a rank-${user.rank} member shows the ${user.key} badge`, async ({
     page,
     text,
     shot,
   }) => {
-    await signInAndOpenAccountTab(page, user);
+    await signInToAccountTab(page, user);
     await expect(page.getByText(user.name, { exact: true })).toBeVisible();
     const badge = page.getByTestId(`membership-badge-${user.rank}`);
     await expect(
@@ -67,7 +44,7 @@ for (const user of rankedUsers) {
 }
 
 test('the account tab in English', async ({ page, text, shot }) => {
-  await signInAndOpenAccountTab(page, rankedUsers[3], 'en');
+  await signInToAccountTab(page, rankedUsers[3], 'en');
   await expect(
     page
       .getByTestId('membership-badge-3')
@@ -94,7 +71,7 @@ test('logging out keeps the account tab, signed out, and a reload starts signed 
   shot,
 }) => {
   const vi = (key: string) => text('vi', key);
-  await signInAndOpenAccountTab(page, rankedUsers[2]);
+  await signInToAccountTab(page, rankedUsers[2]);
   // Bùi Ngọc Lan has two unread notifications.
   await expect(
     page.getByTestId('notification-badge').getByText('2', { exact: true }),

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ChangeNotifier } from './ChangeNotifier';
+import { TimedEntries } from './TimedEntries';
 
 export interface OverlayEntry {
   id: number;
@@ -31,20 +31,10 @@ export function registerNamedOverlays(builders: NamedOverlayBuilders): void {
 }
 
 /** Views laid over every screen at the top (the error banners), each until dismissed. */
-class OverlayStack extends ChangeNotifier {
-  private nextId = 1;
-  private timers = new Map<number, ReturnType<typeof setTimeout>>();
-  entries: OverlayEntry[] = [];
-
+class OverlayStack extends TimedEntries<OverlayEntry> {
   show(render: OverlayEntry['render'], options: { durationMs?: number } = {}): OverlayHandle {
-    const id = this.nextId++;
-    const dismiss = () => this.remove(id);
-    this.entries = [...this.entries, { id, render }];
-    this.notifyListeners();
-    if (options.durationMs !== undefined) {
-      this.timers.set(id, setTimeout(dismiss, options.durationMs));
-    }
-    return { dismiss };
+    const id = this.add((entryId) => ({ id: entryId, render }), options.durationMs);
+    return { dismiss: () => this.remove(id) };
   }
 
   /** Shows an overlay of `NamedOverlays` with its props. */
@@ -56,21 +46,6 @@ class OverlayStack extends ChangeNotifier {
     if (!namedOverlays) throw new Error(`The overlay "${name}" was asked for before start-up`);
     const build = namedOverlays[name];
     return this.show((dismiss) => build(props, dismiss), options);
-  }
-
-  remove(id: number): void {
-    clearTimeout(this.timers.get(id));
-    this.timers.delete(id);
-    if (!this.entries.some((e) => e.id === id)) return;
-    this.entries = this.entries.filter((e) => e.id !== id);
-    this.notifyListeners();
-  }
-
-  clear(): void {
-    for (const timer of this.timers.values()) clearTimeout(timer);
-    this.timers.clear();
-    this.entries = [];
-    this.notifyListeners();
   }
 }
 

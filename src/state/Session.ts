@@ -193,11 +193,20 @@ export class Session {
     const user = result.userModel;
     const token = user?.token;
     if (!user || !token) throw new Error('The login answer carries no user with a token');
-    sharedModels.get(UserModel).set(user);
     // The backend may have issued a new token.
+    await Session.signInWithToken(user, token);
+    await Session.openFirstScreen();
+  }
+
+  /**
+   * Signs the user in for this run with the token the backend issued, and registers the stored
+   * push token; no login type is kept, so nothing of it repeats at the next start unless the
+   * caller stored it (a registration stores nothing more).
+   */
+  static async signInWithToken(user: UserModel, token: string): Promise<void> {
+    sharedModels.get(UserModel).set(user);
     await AppData.setAccessToken(token);
     await registerPushToken();
-    await Session.openFirstScreen();
   }
 
   /**

@@ -1,17 +1,14 @@
 import { translations } from '../../package/translation/GlobalTranslations';
-import { FirebaseApi } from '../api/FirebaseApi';
 import { UserApi } from '../api/UserApi';
 import { AuthPhoneFor } from '../models/AuthPhoneFor';
 import type { InputCodePageArguments } from '../models/InputCodePageArguments';
 import type { LoginApiResult } from '../models/LoginApiResult';
 import { LoginModel } from '../models/LoginModel';
 import { RegisterModel } from '../models/RegisterModel';
-import { UserModel } from '../models/UserModel';
 import { FirebaseAuthError } from '../platform/firebaseAuth';
 import { platform } from '../platform/platform';
 import { Routers } from '../routers/Routers';
 import { AppConstants } from '../shared/AppConstants';
-import { AppData } from '../shared/AppData';
 import { debugLog } from '../shared/AppLog';
 import { AppUtil } from '../shared/AppUtil';
 import { ChangeNotifier } from '../shared/ChangeNotifier';
@@ -19,6 +16,7 @@ import { dialogs } from '../shared/dialogs';
 import { LoginType } from '../shared/LoginType';
 import { phoneFormatToCountryCode } from '../shared/phoneRules';
 import { sharedModels } from '../shared/sharedModels';
+import { Session } from '../state/Session';
 import { errorText, storedDialCode } from './phoneFlowCommon';
 
 /** How long a sent code is counted down on the page, in seconds. */
@@ -200,10 +198,7 @@ export class InputCodePageViewModel extends ChangeNotifier {
     if (!user || !token) {
       return AppUtil.showToastError(translations.text('PROFILE_PAGE.UNABLE_UPDATE_INFO'));
     }
-    sharedModels.get(UserModel).set(user);
-    await AppData.setAccessToken(token);
-    const pushToken = await AppData.getTokenFirebase();
-    if (pushToken) await FirebaseApi.getInstance().postDeviceIdentifier(pushToken);
+    await Session.signInWithToken(user, token);
     await dialogs.showNamed(
       'notification',
       { message: translations.text('INPUT_CODE_PAGE.SIGN_UP_SUCCESS') },

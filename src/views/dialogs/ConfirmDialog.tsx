@@ -1,6 +1,6 @@
 import { translations } from '../../../package/translation/GlobalTranslations';
 import { showDialog } from '../../shared/dialogs';
-import { DialogButton, DialogButtonRow, DialogCard, useDialogButtonWidth } from './DialogCard';
+import { TwoButtonDialog } from './DialogCard';
 
 export interface ConfirmDialogProps {
   message: string;
@@ -10,24 +10,14 @@ export interface ConfirmDialogProps {
 
 /** A yes-or-no question. Callers act only on true: any other outcome is a refusal. */
 export function ConfirmDialog({ message, onClose }: ConfirmDialogProps) {
-  const buttonWidth = useDialogButtonWidth();
   return (
-    <DialogCard title={translations.text('MAIN_PAGE.NOTIFICATION')} message={message}>
-      <DialogButtonRow>
-        <DialogButton
-          kind="cancel"
-          width={buttonWidth}
-          label={translations.text('SETTING_PAGE.CANCEL')}
-          onPress={() => onClose(false)}
-        />
-        <DialogButton
-          kind="confirm"
-          width={buttonWidth}
-          label={translations.text('PROFILE_PAGE.AGREE')}
-          onPress={() => onClose(true)}
-        />
-      </DialogButtonRow>
-    </DialogCard>
+    <TwoButtonDialog
+      message={message}
+      cancelLabel={translations.text('SETTING_PAGE.CANCEL')}
+      confirmLabel={translations.text('PROFILE_PAGE.AGREE')}
+      onCancel={() => onClose(false)}
+      onConfirm={() => onClose(true)}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { translations } from '../../../package/translation/GlobalTranslations';
 import { AppColors } from '../../shared/AppColors';
 import { appFont } from '../../shared/AppFonts';
 import { clipText } from '../../shared/clipText';
@@ -133,3 +134,28 @@ const styles = StyleSheet.create({
   confirm: { backgroundColor: AppColors.primary, borderColor: '#FFFFFF' },
   buttonText: { fontSize: 18, lineHeight: 18, textAlign: 'center' },
 });
+
+/** The notification card with its message and two buttons, the left one the cancelling one. */
+export function TwoButtonDialog({
+  message,
+  cancelLabel,
+  confirmLabel,
+  onCancel,
+  onConfirm,
+}: {
+  message: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const buttonWidth = useDialogButtonWidth();
+  return (
+    <DialogCard title={translations.text('MAIN_PAGE.NOTIFICATION')} message={message}>
+      <DialogButtonRow>
+        <DialogButton kind="cancel" width={buttonWidth} label={cancelLabel} onPress={onCancel} />
+        <DialogButton kind="confirm" width={buttonWidth} label={confirmLabel} onPress={onConfirm} />
+      </DialogButtonRow>
+    </DialogCard>
+  );
+}

@@ -1,5 +1,5 @@
 import { translations } from '../../../package/translation/GlobalTranslations';
-import { DialogButton, DialogButtonRow, DialogCard, useDialogButtonWidth } from './DialogCard';
+import { TwoButtonDialog } from './DialogCard';
 
 export interface RequireLoginDialogProps {
   onCancel: () => void;
@@ -8,26 +8,13 @@ export interface RequireLoginDialogProps {
 
 /** Tells the user that what they asked for needs an account, and offers the login. */
 export function RequireLoginDialog({ onCancel, onLogin }: RequireLoginDialogProps) {
-  const buttonWidth = useDialogButtonWidth();
   return (
-    <DialogCard
-      title={translations.text('MAIN_PAGE.NOTIFICATION')}
+    <TwoButtonDialog
       message={translations.text('APP.REQUIRE_LOGIN')}
-    >
-      <DialogButtonRow>
-        <DialogButton
-          kind="cancel"
-          width={buttonWidth}
-          label={translations.text('SETTING_PAGE.CANCEL')}
-          onPress={onCancel}
-        />
-        <DialogButton
-          kind="confirm"
-          width={buttonWidth}
-          label={translations.text('HOME_PAGE.LOG_IN')}
-          onPress={onLogin}
-        />
-      </DialogButtonRow>
-    </DialogCard>
+      cancelLabel={translations.text('SETTING_PAGE.CANCEL')}
+      confirmLabel={translations.text('HOME_PAGE.LOG_IN')}
+      onCancel={onCancel}
+      onConfirm={onLogin}
+    />
   );
 }

@@ -3,12 +3,7 @@ import { useRef } from 'react';
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { ImageSource } from '../../platform/imagePicker';
 import { showDialog } from '../../shared/dialogs';
-import {
-  DialogButton,
-  DialogButtonRow,
-  DialogCard,
-  useDialogButtonWidth,
-} from '../dialogs/DialogCard';
+import { TwoButtonDialog } from '../dialogs/DialogCard';
 
 /**
  * Asks where the new avatar comes from. The dialog stays while the picker is open and closes
@@ -21,7 +16,6 @@ export function AvatarDialog({
   onPick: (source: ImageSource) => Promise<void>;
   onClose: () => void;
 }) {
-  const width = useDialogButtonWidth();
   const picking = useRef(false);
   const pick = (source: ImageSource) => {
     // One picker at a time: a second tap while it is open does nothing.
@@ -30,25 +24,13 @@ export function AvatarDialog({
     void onPick(source).finally(onClose);
   };
   return (
-    <DialogCard
-      title={translations.text('MAIN_PAGE.NOTIFICATION')}
+    <TwoButtonDialog
       message={translations.text('PROFILE_PAGE.CHANGE_AVATAR')}
-    >
-      <DialogButtonRow>
-        <DialogButton
-          kind="cancel"
-          width={width}
-          label={translations.text('PROFILE_PAGE.TAKE_PHOTO')}
-          onPress={() => pick('camera')}
-        />
-        <DialogButton
-          kind="confirm"
-          width={width}
-          label={translations.text('PROFILE_PAGE.LIBRARY')}
-          onPress={() => pick('gallery')}
-        />
-      </DialogButtonRow>
-    </DialogCard>
+      cancelLabel={translations.text('PROFILE_PAGE.TAKE_PHOTO')}
+      confirmLabel={translations.text('PROFILE_PAGE.LIBRARY')}
+      onCancel={() => pick('camera')}
+      onConfirm={() => pick('gallery')}
+    />
   );
 }
 
