@@ -1,5 +1,6 @@
 import { isAuthPhoneFor } from '../models/AuthPhoneFor';
 import { InputCodePageArguments } from '../models/InputCodePageArguments';
+import { ProductsPageArguments } from '../models/ProductsPageArguments';
 import { RegisterModel } from '../models/RegisterModel';
 import type { FontFace } from '../shared/AppFonts';
 import { SelectLanguage } from '../views/language/SelectLanguage';
@@ -96,6 +97,14 @@ export const routeTable: readonly AppRouteDefinition[] = [
       [regular],
     ),
     isArgument: (v): v is string => typeof v === 'string',
+  },
+  {
+    name: '/products',
+    screen: lazyScreen(
+      () => import('../views/products/ProductsPage').then((m) => m.ProductsRoute),
+      [regular, bold],
+    ),
+    isArgument: ProductsPageArguments.is,
   },
   { name: '/select_language', screen: SelectLanguage },
   {

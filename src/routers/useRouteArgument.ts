@@ -1,4 +1,5 @@
-import { useRoute } from '@react-navigation/native';
+import { NavigationRouteContext, useRoute } from '@react-navigation/native';
+import { useContext } from 'react';
 
 import type { RouteParams } from './navigationRef';
 import type { RouteArguments, RouteName } from './routeArguments';
@@ -16,4 +17,12 @@ export function useRouteArgument<N extends RouteName>(name: N): RouteArguments[N
   if (guard && !guard(arg)) throw new WrongRouteArgumentError(name);
   // The route map is what push, replace and the table's guard hold every argument to.
   return arg as RouteArguments[N];
+}
+
+/**
+ * The name of the route the calling component stands on; undefined outside any route. Unlike
+ * `useRoute` it does not throw there, so a widget can ask wherever it is drawn.
+ */
+export function useRouteName(): string | undefined {
+  return useContext(NavigationRouteContext)?.name;
 }

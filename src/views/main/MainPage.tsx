@@ -27,7 +27,17 @@ import { assetSource } from '../../shared/assetSources';
 import { readShared } from '../../shared/useShared';
 import { AppText } from '../../widgets/AppText';
 import { showConfirmDialog } from '../dialogs/ConfirmDialog';
+import { lazyScreen } from '../../routers/lazyScreen';
 import { SettingPage } from '../setting/SettingPage';
+
+// The store's code (its grid among it) is fetched when the tab is first opened.
+const StorePage = lazyScreen(
+  () => import('../products/ProductsPage').then((m) => m.StoreTab),
+  [
+    { family: 'Mallory', weight: 400 },
+    { family: 'Mallory', weight: 700 },
+  ],
+);
 
 export type TabKey = '/home' | '/products' | '/order_history' | '/notification' | '/setting';
 
@@ -45,8 +55,18 @@ const tabs: readonly Tab[] = [
   { key: '/setting', icon: AppConstants.icAccount, label: 'MAIN_PAGE.ACCOUNT' },
 ];
 
-/** The page of each tab. Tabs whose pages do not exist yet show an empty page. */
+/**
+ * The page of each tab; only the current one is built, and a tab left and opened again starts
+ * anew. Tabs whose pages do not exist yet show an empty page.
+ */
 function buildPageView(key: TabKey): ReactNode {
+  if (key === '/products') {
+    return (
+      <View style={styles.emptyPage} testID="tab-page-/products">
+        <StorePage />
+      </View>
+    );
+  }
   if (key === '/setting') {
     return (
       <View style={styles.emptyPage} testID="tab-page-/setting">

@@ -1,0 +1,188 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { type ProductModel } from '../../models/ProductModel';
+import { ProductDetailArguments } from '../../models/ProductsPageArguments';
+import { Routers } from '../../routers/Routers';
+import { useRouteName } from '../../routers/useRouteArgument';
+import { AppColors } from '../../shared/AppColors';
+import { AppConstants } from '../../shared/AppConstants';
+import { appFont } from '../../shared/AppFonts';
+import { AppScreens } from '../../shared/AppScreens';
+import { assetSource } from '../../shared/assetSources';
+import { AppText } from '../../widgets/AppText';
+
+const brokenPictureGrey = '#E0E0E0';
+
+function PictureIcon() {
+  return (
+    <Svg width={36} height={36} viewBox="0 0 24 24" testID="item-product-broken">
+      <Path
+        fill={brokenPictureGrey}
+        d="M21 19V5c0-1.1-.9-2-2-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2zM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5z"
+      />
+    </Svg>
+  );
+}
+
+/** The product's picture filling its box, a thin spinner while it loads, an icon if it fails. */
+function ProductPicture({ uri }: { uri: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
+  return (
+    <View style={styles.picture}>
+      {uri !== '' && state !== 'failed' && (
+        <Image
+          source={{ uri }}
+          cachePolicy="disk"
+          contentFit="cover"
+          transition={0}
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' && <ActivityIndicator size="small" color={AppColors.primary} />}
+      {state === 'failed' && <PictureIcon />}
+    </View>
+  );
+}
+
+/** A price with its "đ" set smaller and higher after it. */
+function Price({
+  amount,
+  size,
+  signSize,
+  struck,
+  testID,
+}: {
+  amount: string;
+  size: number;
+  signSize: number;
+  struck?: boolean;
+  testID?: string;
+}) {
+  const style = struck ? styles.struck : styles.money;
+  return (
+    <View style={styles.priceRow} testID={testID}>
+      <AppText style={[style, { fontSize: size }]}>{`${amount} `}</AppText>
+      <AppText style={[style, styles.sign, { fontSize: signSize }]}>đ</AppText>
+    </View>
+  );
+}
+
+function PricePromotion({ product }: { product: ProductModel }) {
+  return (
+    <View>
+      <Price amount={product.getPriceString()} size={10} signSize={6} struck testID="price-old" />
+      <Price amount={product.getSalePriceString()} size={18} signSize={12} testID="price-sale" />
+    </View>
+  );
+}
+
+function PricePlain({ product }: { product: ProductModel }) {
+  return (
+    <View>
+      <Price amount={product.getPriceString()} size={18} signSize={12} testID="price" />
+      {/* Two empty struck texts keep the card as tall as a promoted one. */}
+      <View style={styles.priceRow}>
+        <AppText style={[styles.struck, { fontSize: 15 }]} />
+        <AppText style={[styles.struck, { fontSize: 12 }]} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The card of one product in every list: picture, name, price (struck list price and sale price
+ * when promoted, with the percentage badge), opening the product's detail when tapped.
+ */
+export function ItemProduct({ product }: { product: ProductModel | undefined }) {
+  const routeName = useRouteName();
+  const screen = useWindowDimensions();
+  if (!product) return <View style={styles.none} />;
+
+  const promoted = product.isPromoted;
+  const open = () => {
+    if (product.id === undefined) return;
+    const argument = new ProductDetailArguments(product.id);
+    // From the related products of a detail opened by route, the new detail takes its place.
+    if (routeName === '/product_detail') void Routers.replace('/product_detail', argument);
+    else void Routers.push('/product_detail', argument);
+  };
+  const pictureMax = AppScreens.instance.isInitialized ? AppScreens.instance.afterScale(250) : 250;
+
+  return (
+    <View style={[styles.stack, { maxHeight: 0.65 * screen.width }]} testID="item-product">
+      <Pressable
+        style={styles.card}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={product.name ?? undefined}
+      >
+        <View style={[styles.pictureBox, { maxHeight: pictureMax }]}>
+          <ProductPicture uri={product.imageLinkProduct} />
+        </View>
+        <View style={styles.nameBox}>
+          <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {product.name ?? ''}
+          </AppText>
+        </View>
+        {promoted ? <PricePromotion product={product} /> : <PricePlain product={product} />}
+        <View style={styles.gap} />
+      </Pressable>
+      {promoted && (
+        <View style={styles.badge} pointerEvents="none" testID="promotion-badge">
+          <Image
+            source={assetSource(AppConstants.bannerPromotion)}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+          />
+          <AppText style={styles.badgeText}>{`-${product.promotionPercent}%`}</AppText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { width: 0, height: 0 },
+  stack: { flex: 1 },
+  card: {
+    flex: 1,
+    borderRadius: 10,
+    backgroundColor: AppColors.backgroundItem,
+    borderWidth: 1,
+    borderColor: AppColors.boxShadown,
+    boxShadow: `0px 3px 6px ${AppColors.boxShadown}`,
+    overflow: 'visible',
+  },
+  pictureBox: { flexGrow: 1, flexShrink: 1, flexBasis: 250, minHeight: 0 },
+  picture: {
+    flex: 1,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nameBox: { height: 45, paddingHorizontal: 10, justifyContent: 'center' },
+  name: { fontSize: 16, textAlign: 'left', color: AppColors.text },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 10 },
+  money: { ...appFont('Mallory', 700), color: AppColors.moneyColor },
+  struck: { color: AppColors.text, textDecorationLine: 'line-through' },
+  sign: { marginBottom: 5 },
+  gap: { height: 5 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 50,
+    // The banner picture is 200 × 80.
+    aspectRatio: 2.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 15, lineHeight: 20 },
+});
