@@ -18,3 +18,19 @@ for (const [name, value] of Object.entries(nodeFetch ?? {})) {
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The list library measures its viewport and cells natively: here the viewport is a phone's
+// screen and every cell a small square, so a list builds a screenful of cells as on a device.
+// (Its shipped Jest setup swaps the list for an export that no longer exists.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<Record<string, unknown>>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: box(360, 640),
+    measureFirstChildLayout: box(360, 640),
+    measureItemLayout: box(165, 231),
+  };
+});

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Dimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -32,7 +33,8 @@ interface TabPlace {
 export function CategoryTabs({ categories }: { categories: readonly CategoryModel[] }) {
   const [selected, setSelected] = useState(0);
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [pageWidth, setPageWidth] = useState(0);
+  // The window's width until the pager is laid out: the pages are as wide as the screen.
+  const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
   const pager = useRef<ScrollView>(null);
   const bar = useRef<ScrollView>(null);
   const barWidth = useRef(0);
