@@ -59,6 +59,26 @@ describe('the search page', () => {
   });
 });
 
+describe('a category’s list', () => {
+  it('is titled with the category and lists its products, with the cart button', async () => {
+    await openMainPage();
+    const pottery = new CategoryModel({ id: 3, name: 'Gốm sứ Bát Tràng' });
+    await act(async () => {
+      void Routers.push('/products', new ProductsPageArguments(ProductsPageType.Category, pottery));
+    });
+    expect(await screen.findByText('Gốm sứ Bát Tràng')).toBeTruthy();
+    const grid = await screen.findByTestId('products-grid-3');
+    expect(within(grid).getByLabelText('Bát hương men ngọc')).toBeTruthy();
+    expect(screen.getByLabelText(translations.text('CART_PAGE.CART'))).toBeTruthy();
+    const asked = (await backend().requests()).filter((r) =>
+      r.path.startsWith('/api/getProductsByCategory/'),
+    );
+    expect(asked.map((r) => [r.path, r.query.offset])).toEqual([
+      ['/api/getProductsByCategory/3', '0'],
+    ]);
+  });
+});
+
 describe('the store tab', () => {
   const openStore = async () => {
     await openMainPage();
