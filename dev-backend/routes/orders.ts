@@ -146,7 +146,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
  * when the line names it, when it costs nothing extra or when it is the only one; the last
  * that counts wins, else the first.
  */
-function unitPrice(product: ProductRecord, line: OrderLineRecord): number {
+function unitPrice(product: ProductRecord, line: OrderLineRecord, field: string): number {
   let unit = (product.sale_price ?? 0) >= 1 ? (product.sale_price ?? 0) : (product.price ?? 0);
   for (const attribute of product.attributes) {
     const named = line.product_attributes
@@ -164,7 +164,7 @@ function unitPrice(product: ProductRecord, line: OrderLineRecord): number {
       (a) => a.attribute_name === attribute.name,
     )) {
       if (entry.value !== chosen?.name || entry.price_plus !== chosen.price_plus) {
-        refuse(ORDER_MESSAGES.invalid('data'));
+        refuse(ORDER_MESSAGES.invalid(field));
       }
     }
   }
@@ -183,11 +183,12 @@ function orderLines(
     return refuse(ORDER_MESSAGES.invalid('data'));
   }
   if (!Array.isArray(parsed) || parsed.length === 0) refuse(ORDER_MESSAGES.invalid('data'));
-  return (parsed as unknown[]).map((item) => {
-    if (!isObject(item)) return refuse(ORDER_MESSAGES.invalid('data'));
+  return (parsed as unknown[]).map((item, index) => {
+    const at = (key?: string) => (key ? `data[${index}].${key}` : `data[${index}]`);
+    if (!isObject(item)) return refuse(ORDER_MESSAGES.invalid(at()));
     const { product_id, price, qty, discount, total, product_attributes } = item;
     if (!isWhole(product_id) || !isWhole(qty) || qty < 1 || !Array.isArray(product_attributes)) {
-      refuse(ORDER_MESSAGES.invalid('data'));
+      refuse(ORDER_MESSAGES.invalid(at()));
     }
     const choices = (product_attributes as unknown[]).map((a) => {
       if (
@@ -196,14 +197,14 @@ function orderLines(
         typeof a.value !== 'string' ||
         !isWhole(a.price_plus)
       ) {
-        return refuse(ORDER_MESSAGES.invalid('data'));
+        return refuse(ORDER_MESSAGES.invalid(at('product_attributes')));
       }
       return { attribute_name: a.attribute_name, value: a.value, price_plus: a.price_plus };
     });
     const product = data.catalogue.products.find((p) => p.id === product_id);
-    if (!product || product.price === null) return refuse(ORDER_MESSAGES.invalid('product_id'));
-    if (price !== product.price) return refuse(ORDER_MESSAGES.mismatch('price', product.price));
-    if (discount !== 0) return refuse(ORDER_MESSAGES.mismatch('discount', 0));
+    if (!product || product.price === null) return refuse(ORDER_MESSAGES.invalid(at('product_id')));
+    if (price !== product.price) return refuse(ORDER_MESSAGES.mismatch(at('price'), product.price));
+    if (discount !== 0) return refuse(ORDER_MESSAGES.mismatch(at('discount'), 0));
     const line: OrderLineRecord = {
       product_id: product.id,
       price: product.price,
@@ -212,8 +213,8 @@ function orderLines(
       total: 0,
       product_attributes: choices,
     };
-    const expected = line.qty * unitPrice(product, line);
-    if (total !== expected) refuse(ORDER_MESSAGES.mismatch('total', expected));
+    const expected = line.qty * unitPrice(product, line, at('product_attributes'));
+    if (total !== expected) refuse(ORDER_MESSAGES.mismatch(at('total'), expected));
     line.total = expected;
     return { line, product };
   });
