@@ -15,7 +15,8 @@ let root = '';
 const store = new Store();
 
 beforeAll(async () => {
-  app = Fastify({ logger: false });
+  // Closing idle connections lets the worker exit, as the real server's "connection: close" does.
+  app = Fastify({ logger: false, forceCloseConnections: true });
   await app.register(formbody);
   await app.register(
     async (api) => {
