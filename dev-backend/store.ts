@@ -4,6 +4,7 @@ import configsSeed from './fixtures/configs.json';
 import termsSeed from './fixtures/terms.json';
 import usersSeed from './fixtures/users.json';
 import type { CatalogueData } from './routes/catalogue';
+import type { OrderRecord } from './routes/orders';
 
 /**
  * A customer of the development backend. Only what the backend itself needs is listed here;
@@ -49,6 +50,8 @@ export interface StoreData {
   terms: TermsRecord;
   commitments: CommitmentRecord[];
   catalogue: CatalogueData;
+  /** Orders placed since the last reset; none are seeded. */
+  orders: OrderRecord[];
 }
 
 // Typed against StoreData, so a fixture that drifts from its record fails the type check.
@@ -58,6 +61,7 @@ const fixtures: StoreData = {
   terms: termsSeed,
   commitments: commitmentsSeed,
   catalogue: catalogueSeed,
+  orders: [],
 };
 
 /**

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { type AppExitPort, RecordingAppExit, deviceAppExit } from './appExit';
 import { type AppleSignInPort, StandInAppleSignIn, createDevAppleSignIn } from './appleSignIn';
+import { type Clock, systemClock } from './clock';
 import { type DatePickerPort, ScriptedDatePicker } from './datePicker';
 import { modalDatePicker } from './datePickerDialog';
 import { type DeviceInfoPort, deviceInfo } from './deviceInfo';
@@ -52,6 +53,7 @@ export interface PlatformServices {
   pushMessaging: PushMessagingPort;
   imagePicker: ImagePickerPort;
   datePicker: DatePickerPort;
+  clock: Clock;
 }
 
 /**
@@ -87,6 +89,7 @@ export function createDevicePlatform(): PlatformServices {
       // The web implementation: a file input, the picture scaled on a canvas.
       imagePicker: deviceImagePicker,
       datePicker: modalDatePicker,
+      clock: systemClock,
       ...devAccountServices(),
     };
   }
@@ -104,6 +107,7 @@ export function createDevicePlatform(): PlatformServices {
     imagePicker: deviceImagePicker,
     // Our own modal for now, as on the web build.
     datePicker: modalDatePicker,
+    clock: systemClock,
     ...devAccountServices(),
   };
 }
@@ -128,6 +132,8 @@ export function createStandInPlatform(): PlatformServices {
     pushMessaging: new StandInPushMessaging(),
     imagePicker: new ScriptedImagePicker(),
     datePicker: new ScriptedDatePicker(),
+    // The real time unless a test stops it with `installPlatform({ clock: fixedClock(…) })`.
+    clock: systemClock,
   };
 }
 

@@ -1,5 +1,7 @@
 import type { AuthPhoneFor } from '../models/AuthPhoneFor';
+import type { CouponModel } from '../models/CouponModel';
 import type { InputCodePageArguments } from '../models/InputCodePageArguments';
+import type { OrderModel } from '../models/OrderModel';
 import type { ProductModel } from '../models/ProductModel';
 import type {
   ProductDetailArguments,
@@ -16,8 +18,6 @@ declare const notBuiltYet: unique symbol;
 export type NotBuiltYet<RecordName extends string> = { readonly [notBuiltYet]: RecordName };
 
 export type SowNumberViewModel = NotBuiltYet<'SowNumberViewModel'>;
-export type CouponModel = NotBuiltYet<'CouponModel'>;
-export type OrderModel = NotBuiltYet<'OrderModel'>;
 export type GiftModel = NotBuiltYet<'GiftModel'>;
 
 /**

@@ -21,7 +21,7 @@ export function routeNamesAndArguments(): void {
   void Routers.push('/photo_view');
   // @ts-expect-error -- the cart takes no argument
   void Routers.replace('/cart', true);
-  // @ts-expect-error -- no order record exists yet, so nothing can open its pages
+  // @ts-expect-error -- a plain object is not an order record
   void Routers.push('/order_completed', { id: 1 });
   // @ts-expect-error -- a name outside the route map
   Routers.popUntil('/main_page');

@@ -1,0 +1,198 @@
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { AUTH_MESSAGES, registerTokenCheck } from '../auth';
+import { Store } from '../store';
+import { rawRequest } from '../testing';
+import { ORDER_FIELDS, ORDER_MESSAGES, orderRoutes, ordersOf } from './orders';
+
+const USER_1 = 'dev-token-0912345678';
+const USER_2 = 'dev-token-0987654321';
+
+// The route on a server of its own, so that the test can look into the orders it keeps.
+let app: FastifyInstance;
+let root = '';
+const store = new Store();
+
+beforeAll(async () => {
+  // Closing idle connections lets the worker exit, as the real server's "connection: close" does.
+  app = Fastify({ logger: false, forceCloseConnections: true });
+  await app.register(formbody);
+  await app.register(
+    async (api) => {
+      registerTokenCheck(api, store);
+      orderRoutes(api, store);
+    },
+    { prefix: '/api' },
+  );
+  root = await app.listen({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => app.close());
+beforeEach(() => store.reset());
+
+/**
+ * An order of user 1 (gold, 5 %): 2 × product 2 (323000) and 1 × product 12 in a gift box
+ * (353000 + 30000); 3 pieces stay below the quantity-discount threshold of 10.
+ */
+const lines = [
+  { product_id: 2, price: 323000, qty: 2, discount: 0, total: 646000, product_attributes: [] },
+  {
+    product_id: 12,
+    price: 353000,
+    qty: 1,
+    discount: 0,
+    total: 383000,
+    product_attributes: [{ attribute_name: 'Quy cách', value: 'Hộp quà', price_plus: 30000 }],
+  },
+];
+const subtotal = 646000 + 383000;
+const member = Math.trunc((subtotal * 5) / 100);
+const validForm = (): [string, string][] => [
+  ['payment_type', '2'],
+  ['use_type', '1'],
+  ['order_address', '12 Lý Thường Kiệt, Hoàn Kiếm'],
+  ['order_phone', '0912345678'],
+  ['order_name', 'Nguyễn Văn An'],
+  ['note', ''],
+  ['hour_time', '15:00 - 16:00'],
+  ['date_time', '20/06/2024'],
+  ['shop_address_id', 'null'],
+  ['delivery_charge', '30000'],
+  ['discount', '0'],
+  ['total', String(subtotal + 30000 - member)],
+  ['data', JSON.stringify(lines)],
+  ['coupon_id', ''],
+  ['default_address', '1'],
+  ['buying_point', '0'],
+  ['reward_point', '0'],
+];
+
+async function order(form: [string, string][], token = USER_1) {
+  const answer = await rawRequest(`${root}/api/createInvoice${token ? `?token=${token}` : ''}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(form).toString(),
+  });
+  expect(answer.status).toBe(200);
+  return JSON.parse(answer.text) as {
+    status: number;
+    message: string;
+    data: Record<string, unknown> | null;
+  };
+}
+
+const replaced = (name: string, value: string) =>
+  validForm().map(([k, v]): [string, string] => [k, k === name ? value : v]);
+const withLines = (change: (copy: typeof lines) => void) => {
+  const copy = structuredClone(lines);
+  change(copy);
+  return replaced('data', JSON.stringify(copy));
+};
+
+describe('POST /createInvoice', () => {
+  it('keeps a valid order for its customer and answers it as the app reads it', async () => {
+    expect(validForm().map(([k]) => k)).toEqual([...ORDER_FIELDS]);
+    const first = await order(validForm());
+    expect(first).toMatchObject({
+      status: 1,
+      message: ORDER_MESSAGES.placed,
+      data: {
+        user_id: 1,
+        payment_type: '2',
+        total: subtotal + 30000 - member,
+        delivery_charge: 30000,
+        discount: 0,
+        status: 0,
+        id: 1001,
+        invoice_code: 'HD001001',
+        reward_points: Math.trunc((subtotal - member) / 100000),
+      },
+    });
+    const second = await order(validForm());
+    expect(second.data?.id).toBe(1002);
+
+    const kept = ordersOf(store.data, 1);
+    expect(kept.map((o) => o.id)).toEqual([1001, 1002]);
+    expect(kept[0]?.lines).toEqual(lines);
+    expect(ordersOf(store.data, 2)).toEqual([]);
+  });
+
+  it('gives user 2 (regular) no member discount', async () => {
+    const answer = await order(replaced('total', String(subtotal + 30000)), USER_2);
+    expect(answer.status).toBe(1);
+  });
+
+  it.each<[string, [string, string][], string]>([
+    ['a missing field', validForm().filter(([k]) => k !== 'note'), ORDER_MESSAGES.missing('note')],
+    [
+      'two fields swapped',
+      validForm().map((f, i, all) => (i === 6 ? all[7] : i === 7 ? all[6] : f) as [string, string]),
+      ORDER_MESSAGES.outOfOrder('hour_time'),
+    ],
+    ['a field too many', [...validForm(), ['extra', '1']], ORDER_MESSAGES.invalid('extra')],
+    [
+      'an unknown payment type',
+      replaced('payment_type', '5'),
+      ORDER_MESSAGES.invalid('payment_type'),
+    ],
+    ['a blank address', replaced('order_address', '  '), ORDER_MESSAGES.invalid('order_address')],
+    [
+      'a date of another form',
+      replaced('date_time', '2024-06-20'),
+      ORDER_MESSAGES.invalid('date_time'),
+    ],
+    [
+      'a day that does not exist',
+      replaced('date_time', '31/02/2024'),
+      ORDER_MESSAGES.invalid('date_time'),
+    ],
+    ['no lines', replaced('data', '[]'), ORDER_MESSAGES.invalid('data')],
+    ['lines that are no JSON', replaced('data', '[{'), ORDER_MESSAGES.invalid('data')],
+    [
+      'an unknown product',
+      withLines((l) => l[0] && (l[0].product_id = 9999)),
+      ORDER_MESSAGES.invalid('data[0].product_id'),
+    ],
+    [
+      'the sale price sent as the price',
+      withLines((l) => l[0] && (l[0].price = 300000)),
+      ORDER_MESSAGES.mismatch('data[0].price', 323000),
+    ],
+    [
+      'a line total without the surcharge',
+      withLines((l) => l[1] && (l[1].total = 353000)),
+      ORDER_MESSAGES.mismatch('data[1].total', 383000),
+    ],
+    [
+      'a surcharge the product does not have',
+      withLines((l) => l[1]?.product_attributes[0] && (l[1].product_attributes[0].price_plus = 1)),
+      ORDER_MESSAGES.invalid('data[1].product_attributes'),
+    ],
+    [
+      'another delivery charge',
+      replaced('delivery_charge', '15000'),
+      ORDER_MESSAGES.mismatch('delivery_charge', 30000),
+    ],
+    ['a voucher', replaced('coupon_id', '5'), ORDER_MESSAGES.unknownVoucher],
+    [
+      'a discount without a voucher',
+      replaced('discount', '1000'),
+      ORDER_MESSAGES.mismatch('discount', 0),
+    ],
+    [
+      'a total one dong off',
+      replaced('total', String(subtotal + 30000 - member - 1)),
+      ORDER_MESSAGES.mismatch('total', subtotal + 30000 - member),
+    ],
+  ])('refuses %s, naming the field', async (_name, form, message) => {
+    expect(await order(form)).toEqual({ status: 0, message, data: null });
+    expect(store.data.orders).toEqual([]);
+  });
+
+  it('needs a signed-in customer', async () => {
+    expect(await order(validForm(), '')).toMatchObject({
+      status: 0,
+      message: AUTH_MESSAGES.loginRequired,
+    });
+  });
+});

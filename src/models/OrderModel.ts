@@ -1,0 +1,163 @@
+import { z } from 'zod/mini';
+
+import '../shared/schemaMessages';
+
+export interface OrderModelFields {
+  userId?: number;
+  paymentType?: number;
+  useType?: string;
+  orderAddress?: string;
+  orderPhone?: string;
+  orderName?: string;
+  note?: string;
+  hourTime?: string;
+  dateTime?: string;
+  shopAddressId?: string;
+  deliveryCharge?: string;
+  discount?: string;
+  total?: string;
+  rewardPoints?: number;
+  buyingPoint?: number;
+  rewardPoint?: number;
+  status?: number;
+  updatedAt?: string;
+  createdAt?: string;
+  id?: number;
+  invoiceCode?: string;
+  payment?: number;
+}
+
+/** An order as the backend answers the order request; every field may be absent. */
+export class OrderModel {
+  readonly userId: number | undefined;
+  readonly paymentType: number | undefined;
+  readonly useType: string | undefined;
+  readonly orderAddress: string | undefined;
+  readonly orderPhone: string | undefined;
+  readonly orderName: string | undefined;
+  readonly note: string | undefined;
+  readonly hourTime: string | undefined;
+  readonly dateTime: string | undefined;
+  readonly shopAddressId: string | undefined;
+  /** The amounts as text, whether the backend wrote them as numbers or texts. */
+  readonly deliveryCharge: string | undefined;
+  readonly discount: string | undefined;
+  readonly total: string | undefined;
+  readonly rewardPoints: number | undefined;
+  readonly buyingPoint: number | undefined;
+  readonly rewardPoint: number | undefined;
+  readonly status: number | undefined;
+  readonly updatedAt: string | undefined;
+  readonly createdAt: string | undefined;
+  /** The order counts as placed only when this is above 0. */
+  readonly id: number | undefined;
+  readonly invoiceCode: string | undefined;
+  readonly payment: number | undefined;
+
+  constructor(fields: OrderModelFields = {}) {
+    this.userId = fields.userId;
+    this.paymentType = fields.paymentType;
+    this.useType = fields.useType;
+    this.orderAddress = fields.orderAddress;
+    this.orderPhone = fields.orderPhone;
+    this.orderName = fields.orderName;
+    this.note = fields.note;
+    this.hourTime = fields.hourTime;
+    this.dateTime = fields.dateTime;
+    this.shopAddressId = fields.shopAddressId;
+    this.deliveryCharge = fields.deliveryCharge;
+    this.discount = fields.discount;
+    this.total = fields.total;
+    this.rewardPoints = fields.rewardPoints;
+    this.buyingPoint = fields.buyingPoint;
+    this.rewardPoint = fields.rewardPoint;
+    this.status = fields.status;
+    this.updatedAt = fields.updatedAt;
+    this.createdAt = fields.createdAt;
+    this.id = fields.id;
+    this.invoiceCode = fields.invoiceCode;
+    this.payment = fields.payment;
+  }
+
+  /** Reads the order of the answer's "data"; a value of the wrong JSON type throws. */
+  static fromJsonMap(json: unknown): OrderModel {
+    return orderModelSchema.parse(json);
+  }
+}
+
+const integer = z.nullish(z.int());
+const text = z.nullish(z.string());
+/** The backend writes the amounts as numbers or as texts; the order keeps their text. */
+const amountText = z.nullish(
+  z.union([
+    z.string(),
+    z.pipe(
+      z.number(),
+      z.transform((n) => String(n)),
+    ),
+  ]),
+);
+/** The payment type comes as 2 or as "2". */
+const wholeFromText = z.nullish(
+  z.union([
+    z.int(),
+    z.pipe(
+      z.string().check(z.regex(/^-?\d+$/)),
+      z.transform((s) => Number(s)),
+    ),
+  ]),
+);
+
+export const orderModelSchema = z.pipe(
+  z.object({
+    user_id: integer,
+    payment_type: wholeFromText,
+    use_type: text,
+    order_address: text,
+    order_phone: text,
+    order_name: text,
+    note: text,
+    hour_time: text,
+    date_time: text,
+    shop_address_id: text,
+    delivery_charge: amountText,
+    discount: amountText,
+    total: amountText,
+    reward_points: integer,
+    buying_point: integer,
+    reward_point: integer,
+    status: integer,
+    updated_at: text,
+    created_at: text,
+    id: integer,
+    invoice_code: text,
+    payment: integer,
+  }),
+  z.transform(
+    (j) =>
+      new OrderModel({
+        userId: j.user_id ?? undefined,
+        paymentType: j.payment_type ?? undefined,
+        useType: j.use_type ?? undefined,
+        orderAddress: j.order_address ?? undefined,
+        orderPhone: j.order_phone ?? undefined,
+        orderName: j.order_name ?? undefined,
+        note: j.note ?? undefined,
+        hourTime: j.hour_time ?? undefined,
+        dateTime: j.date_time ?? undefined,
+        shopAddressId: j.shop_address_id ?? undefined,
+        deliveryCharge: j.delivery_charge ?? undefined,
+        discount: j.discount ?? undefined,
+        total: j.total ?? undefined,
+        rewardPoints: j.reward_points ?? undefined,
+        buyingPoint: j.buying_point ?? undefined,
+        rewardPoint: j.reward_point ?? undefined,
+        status: j.status ?? undefined,
+        updatedAt: j.updated_at ?? undefined,
+        createdAt: j.created_at ?? undefined,
+        id: j.id ?? undefined,
+        invoiceCode: j.invoice_code ?? undefined,
+        payment: j.payment ?? undefined,
+      }),
+  ),
+);
