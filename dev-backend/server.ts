@@ -15,6 +15,7 @@ import type { AreaRoutes } from './routes/area';
 import { configRoutes } from './routes/config';
 import { informationRoutes } from './routes/information';
 import { notificationRoutes } from './routes/notifications';
+import { provinceRoutes } from './routes/provinces';
 import { Store } from './store';
 
 /** Every area of the API; an area that gets its routes adds its module here. */
@@ -24,6 +25,7 @@ const AREAS: AreaRoutes[] = [
   notificationRoutes,
   accountRoutes,
   catalogueRoutes,
+  provinceRoutes,
 ];
 
 const MEDIA_ROOT = path.join(__dirname, 'media');
