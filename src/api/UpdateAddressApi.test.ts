@@ -17,8 +17,14 @@ const outcome = (r: { status: number | undefined; message: string; data?: unknow
   count: r.data?.length,
 });
 
-const hanoi = provincesFixture.provinces[0];
-const badaDinh = provincesFixture.districts[0];
+function first<T>(list: T[]): T {
+  const entry = list[0];
+  if (entry === undefined) throw new Error('The fixture list is empty');
+  return entry;
+}
+
+const hanoi = first(provincesFixture.provinces);
+const badaDinh = first(provincesFixture.districts);
 
 describe('the records', () => {
   it.each([
