@@ -42,7 +42,13 @@ export function AddressTypeDialog({ currentAddressType, onChoose }: AddressTypeD
             onPress={() => onChoose(option.type)}
             style={[styles.option, current ? styles.current : styles.other]}
           >
-            <Image source={assetSource(option.icon)} style={styles.icon} contentFit="contain" />
+            <Image
+              source={assetSource(option.icon)}
+              style={styles.icon}
+              contentFit="contain"
+              // The icons are drawn in the primary colour: on the highlighted option they go white.
+              tintColor={current ? '#FFFFFF' : undefined}
+            />
             <AppText style={[styles.label, current && styles.currentLabel]}>{label}</AppText>
           </Pressable>
         );

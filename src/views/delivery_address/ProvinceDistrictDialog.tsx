@@ -167,7 +167,16 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   searchFocused: { borderColor: AppColors.primary },
-  searchInput: { flex: 1, fontSize: 16, color: AppColors.text, marginLeft: 8, paddingVertical: 0 },
+  // The box shows the focus in the primary colour; the browser's own ring would come on top.
+  searchInput: {
+    flex: 1,
+    fontSize: 16,
+    color: AppColors.text,
+    marginLeft: 8,
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   list: { paddingBottom: 24, rowGap: 8 },
   entry: {
     borderWidth: 1,

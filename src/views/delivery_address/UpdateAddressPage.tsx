@@ -219,7 +219,15 @@ const styles = StyleSheet.create({
   },
   boxText: { flex: 1, fontSize: 16, color: AppColors.text },
   hint: { color: AppColors.inputTextHint },
-  input: { flex: 1, fontSize: 16, color: AppColors.text, paddingVertical: 12 },
+  // The box is the field's outline; the browser's own focus ring would draw a second one.
+  input: {
+    flex: 1,
+    fontSize: 16,
+    color: AppColors.text,
+    paddingVertical: 12,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   defaultRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, columnGap: 10 },
   defaultText: { fontSize: 16, color: AppColors.text },
   footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.background },
