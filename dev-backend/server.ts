@@ -16,6 +16,7 @@ import { configRoutes } from './routes/config';
 import { informationRoutes } from './routes/information';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
+import { provinceRoutes } from './routes/provinces';
 import { Store } from './store';
 
 /** Every area of the API; an area that gets its routes adds its module here. */
@@ -26,6 +27,7 @@ const AREAS: AreaRoutes[] = [
   accountRoutes,
   catalogueRoutes,
   orderRoutes,
+  provinceRoutes,
 ];
 
 const MEDIA_ROOT = path.join(__dirname, 'media');

@@ -8,6 +8,7 @@ import { AUTH_MESSAGES, currentUser } from '../auth';
 import { fail, ok } from '../envelope';
 import type { Store, UserRecord } from '../store';
 import type { AreaRoutes } from './area';
+import { isDistrictOf, isProvinceCode } from './provinces';
 
 interface ShopRecord {
   id: number;
@@ -120,6 +121,8 @@ export const ACCOUNT_MESSAGES = {
   badAddressType: 'Loại địa chỉ không hợp lệ.',
   enterAddress: 'Vui lòng nhập địa chỉ nhận hàng.',
   badDefault: 'Giá trị địa chỉ mặc định không hợp lệ.',
+  badProvince: 'Tỉnh/thành phố không hợp lệ.',
+  badDistrict: 'Quận/huyện không hợp lệ.',
   luckyTap: 'Chúc bạn may mắn với chương trình số may mắn!',
   deviceSaved: 'Đã lưu thiết bị nhận thông báo.',
   missingDevice: 'Thiếu mã thiết bị nhận thông báo.',
@@ -446,9 +449,21 @@ function updateAddress(user: AccountRecord, body: unknown) {
   const checkDefault = field(body, 'check_default');
   if (checkDefault !== '0' && checkDefault !== '1') return fail(ACCOUNT_MESSAGES.badDefault);
 
+  const provinceCode = formValue(body, 'province_code');
+  const districtCode = formValue(body, 'district_code');
+  if (provinceCode !== undefined && !isProvinceCode(provinceCode)) {
+    return fail(ACCOUNT_MESSAGES.badProvince);
+  }
+  // A province may be saved without its district, never a district without its province.
+  if (
+    districtCode !== undefined &&
+    (provinceCode === undefined || !isDistrictOf(provinceCode, districtCode))
+  ) {
+    return fail(ACCOUNT_MESSAGES.badDistrict);
+  }
+
   const key = ADDRESS_KINDS[type];
   const before = user.delivery_address[key];
-  const provinceCode = formValue(body, 'province_code');
   const sameProvince = before?.province_code !== undefined && before.province_code === provinceCode;
   const address: AddressRecord = { title: ADDRESS_TITLES[type], address: addressText };
   for (const [name, value] of [
@@ -456,7 +471,7 @@ function updateAddress(user: AccountRecord, body: unknown) {
     ['phone', formValue(body, 'phone')],
     ['distance', sameProvince ? before.distance : undefined],
     ['province_code', provinceCode],
-    ['district_code', formValue(body, 'district_code')],
+    ['district_code', districtCode],
   ] as const) {
     if (value !== undefined) address[name] = value;
   }

@@ -777,11 +777,13 @@ describe('the delivery addresses', () => {
     expect(list.getAddressByType(1)?.isDefault).toBe(false);
   });
 
-  it('sends nothing for an address without a default flag', async () => {
+  it('sends "0" for an address whose default flag is unknown', async () => {
+    await AppData.setAccessToken(TOKEN_1);
     const address = new Address({ type: 1, address: 'x' });
     address.isDefault = undefined;
-    expect(await api.updateAddress(address)).toBeUndefined();
-    expect(await requestsTo('/updateDeliveryAddress')).toEqual([]);
+    expect((await api.updateAddress(address))?.status).toBe(1);
+    const request = await lastRequestTo('/updateDeliveryAddress');
+    expect(entriesOf(request.body).at(-1)).toEqual(['check_default', '0']);
   });
 
   it.each<[string, FailNext]>([

@@ -503,10 +503,8 @@ export class UserApi {
     });
   }
 
-  /** Sends one address back; nothing for an address without a default flag, or on failure. */
-  async updateAddress(address: Address): Promise<ApiResultModel<never> | undefined> {
-    const form = address.toUpdateForm();
-    if (!form) return undefined;
+  /** Sends one address back; nothing on failure. */
+  updateAddress(address: Address): Promise<ApiResultModel<never> | undefined> {
     return readEnvelope({
       auth: 'query',
       url: ApiConfigs.updateAddress,
@@ -515,7 +513,7 @@ export class UserApi {
         Accept: 'application/json',
         'Content-Type': 'application/x-www-form-urlencoded',
       },
-      form,
+      form: address.toUpdateForm(),
     });
   }
 

@@ -121,14 +121,31 @@ describe('Address.toUpdateForm', () => {
 
   it('sends "0" for an address that is not the default', () => {
     const form = Address.fromJson(2, { ...home, is_default: false }).toUpdateForm();
-    expect(form?.at(-1)).toEqual(['check_default', '0']);
-    expect(form?.slice(4, 6)).toEqual([
+    expect(form.at(-1)).toEqual(['check_default', '0']);
+    expect(form.slice(4, 6)).toEqual([
       ['province_code', '79'],
       ['district_code', '760'],
     ]);
   });
 
-  it('has no form for an address whose default flag is unknown', () => {
-    expect(Address.fromJson(2, { address: 'x' }).toUpdateForm()).toBeUndefined();
+  it('sends "0" for an address whose default flag the backend left out', () => {
+    expect(Address.fromJson(2, { address: 'x' }).toUpdateForm().at(-1)).toEqual([
+      'check_default',
+      '0',
+    ]);
+  });
+});
+
+describe('Address.copy', () => {
+  it('is another record with the same values, changed apart from the original', () => {
+    const original = Address.fromJson(1, home);
+    const copy = original.copy();
+    expect(copy).not.toBe(original);
+    expect(copy).toBeInstanceOf(Address);
+    expect(copy.toJson()).toEqual(original.toJson());
+    copy.address = '1 Tràng Tiền';
+    copy.isDefault = false;
+    expect(original.address).toBe(home.address);
+    expect(original.isDefault).toBe(true);
   });
 });

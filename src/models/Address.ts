@@ -48,7 +48,7 @@ export class Address {
   name: string | undefined;
   phone: string | undefined;
   distance: string | undefined;
-  /** Unset when the backend did not say; such an address cannot be sent back (`toUpdateForm`). */
+  /** Unset when the backend did not say, which counts as not the default. */
   isDefault: boolean | undefined;
   provinceCode: string | undefined;
   districtCode: string | undefined;
@@ -98,13 +98,8 @@ export class Address {
     };
   }
 
-  /**
-   * The form of the address update, fields in the backend's order. The backend takes an unset
-   * value as the text "null". Without a default flag there is nothing safe to send for
-   * "check_default", so there is no form.
-   */
-  toUpdateForm(): FormFields | undefined {
-    if (this.isDefault === undefined) return undefined;
+  /** The form of the address update, fields in the backend's order; unset values as "null". */
+  toUpdateForm(): FormFields {
     const asText = (value: string | number | undefined) =>
       value === undefined ? 'null' : String(value);
     return [
@@ -114,8 +109,14 @@ export class Address {
       ['phone', asText(this.phone)],
       ['province_code', asText(this.provinceCode)],
       ['district_code', asText(this.districtCode)],
-      ['check_default', this.isDefault ? '1' : '0'],
+      // An address the backend sent without the flag is not the default one.
+      ['check_default', this.isDefault === true ? '1' : '0'],
     ];
+  }
+
+  /** A separate record with the same values: the editor works on one until it saves. */
+  copy(): Address {
+    return Object.assign(new Address(), this);
   }
 
   /** Changes the kind, and the title with it. */

@@ -8,6 +8,7 @@ import type {
   ProductsPageArguments,
 } from '../models/ProductsPageArguments';
 import type { RegisterModel } from '../models/RegisterModel';
+import type { UpdateAddressPageArguments } from '../models/UpdateAddressPageArguments';
 
 declare const notBuiltYet: unique symbol;
 
@@ -72,6 +73,11 @@ export interface RouteArguments {
   '/group_comment_page': number;
   /** The article's id. */
   PostDetailPage: number;
+  /**
+   * The address editor. The delivery address page opens it and nothing else does; it closes
+   * with true once an address is saved.
+   */
+  '/update_address': UpdateAddressPageArguments;
 }
 
 export type RouteName = keyof RouteArguments;

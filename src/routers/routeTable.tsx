@@ -2,6 +2,7 @@ import { isAuthPhoneFor } from '../models/AuthPhoneFor';
 import { InputCodePageArguments } from '../models/InputCodePageArguments';
 import { ProductsPageArguments } from '../models/ProductsPageArguments';
 import { RegisterModel } from '../models/RegisterModel';
+import { UpdateAddressPageArguments } from '../models/UpdateAddressPageArguments';
 import type { FontFace } from '../shared/AppFonts';
 import { SelectLanguage } from '../views/language/SelectLanguage';
 import { MainPage } from '../views/main/MainPage';
@@ -122,5 +123,22 @@ export const routeTable: readonly AppRouteDefinition[] = [
       () => import('../views/profile/ProfilePage').then((m) => m.ProfilePage),
       [regular, medium, bold],
     ),
+  },
+  {
+    name: '/delivery_address',
+    screen: lazyScreen(
+      () =>
+        import('../views/delivery_address/DeliveryAddressPage').then((m) => m.DeliveryAddressPage),
+      [regular, bold],
+    ),
+    isArgument: (v): v is boolean => typeof v === 'boolean',
+  },
+  {
+    name: '/update_address',
+    screen: lazyScreen(
+      () => import('../views/delivery_address/UpdateAddressPage').then((m) => m.UpdateAddressPage),
+      [regular, medium, bold],
+    ),
+    isArgument: UpdateAddressPageArguments.is,
   },
 ];
