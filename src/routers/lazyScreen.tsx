@@ -1,9 +1,10 @@
-import { type ComponentType, Suspense, lazy, useState } from 'react';
+import { type ComponentType, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../shared/AppColors';
 import { type FontFace, loadFontFaces } from '../shared/AppFonts';
 import { debugLog } from '../shared/AppLog';
+import { retryingLazy } from '../shared/retryingLazy';
 
 /** What a screen module's loader gives: the screen itself. */
 export type ScreenLoader = () => Promise<ComponentType>;
@@ -27,23 +28,10 @@ export function ScreenLoading() {
  * alone would keep the rejected promise and fail on every reload.
  */
 export function lazyScreen(load: ScreenLoader, faces: readonly FontFace[] = []): ComponentType {
-  let current: ComponentType | undefined;
-  let failed = false;
-
-  const attempt = (): ComponentType => {
-    if (current && !failed) return current;
-    failed = false;
-    current = lazy(async () => {
-      try {
-        const [screen] = await Promise.all([load(), loadFaces(faces)]);
-        return { default: screen };
-      } catch (error) {
-        failed = true;
-        throw error;
-      }
-    });
-    return current;
-  };
+  const attempt = retryingLazy(async () => {
+    const [screen] = await Promise.all([load(), loadFaces(faces)]);
+    return screen;
+  });
 
   function LazyScreen() {
     // Taken once per mount, so a reload (a new mount) is what retries, never a re-render.

@@ -13,6 +13,8 @@ const heavy = [
   '@native-html/render',
   'expo-video',
   'react-native-qrcode-svg',
+  // Several screens' lists use it: it is fetched on its own (src/widgets/VirtualList.tsx).
+  '@shopify/flash-list',
 ];
 
 const root = path.resolve(__dirname, '../..');

@@ -1,4 +1,3 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +21,7 @@ import {
   gridLayout,
 } from './gridPaging';
 import { PullToRefresh } from './PullToRefresh';
+import { VirtualList } from './VirtualList';
 
 /** What the grid's owner reaches through its handle. */
 export interface MyGridViewHandle {
@@ -55,7 +55,6 @@ export function MyGridView<T>({
   const screen = useWindowDimensions();
   const [width, setWidth] = useState<number | undefined>(undefined);
   const offset = useRef(0);
-  const list = useRef<FlashListRef<T>>(null);
 
   useImperativeHandle(ref, () => ({ refresh: (options) => paging.refresh(options) }), [paging]);
 
@@ -109,8 +108,7 @@ export function MyGridView<T>({
         isAtTop={() => offset.current <= 0}
       >
         {(refreshControl) => (
-          <FlashList
-            ref={list}
+          <VirtualList
             data={items}
             numColumns={layout.columns}
             key={layout.columns}
