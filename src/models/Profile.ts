@@ -6,6 +6,9 @@ import '../shared/schemaMessages';
 const int = z.nullish(z.int());
 const text = z.nullish(z.string());
 
+/** The name shown for a profile that has none. */
+export const FALLBACK_USER_NAME = 'UserName';
+
 /** The profile object of the user JSON; null counts as absent everywhere. */
 const profileJson = z.object({
   id: int,

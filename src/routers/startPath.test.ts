@@ -79,3 +79,24 @@ describe('the start path', () => {
     expect(users.length).toBeLessThanOrEqual(1);
   });
 });
+
+describe('the date library', () => {
+  // Its index brings every function and every locale; one function's own path brings only it.
+  it('is imported one function at a time', () => {
+    const offenders: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(file);
+        else if (
+          /\.tsx?$/.test(entry.name) &&
+          /from\s+['"]date-fns['"]/.test(fs.readFileSync(file, 'utf8'))
+        )
+          offenders.push(path.relative(root, file));
+      }
+    };
+    walk(path.join(root, 'src'));
+    walk(path.join(root, 'package'));
+    expect(offenders).toEqual([]);
+  });
+});

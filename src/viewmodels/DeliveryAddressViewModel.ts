@@ -2,13 +2,13 @@ import { UserApi } from '../api/UserApi';
 import { Address } from '../models/Address';
 import { CartModel } from '../models/CartModel';
 import { ListAddress } from '../models/ListAddress';
+import { FALLBACK_USER_NAME } from '../models/Profile';
 import { UpdateAddressPageArguments } from '../models/UpdateAddressPageArguments';
 import { UserModel } from '../models/UserModel';
 import { Routers } from '../routers/Routers';
 import { debugLog } from '../shared/AppLog';
 import { ChangeNotifier } from '../shared/ChangeNotifier';
 import { sharedModels } from '../shared/sharedModels';
-import { FALLBACK_USER_NAME } from './ProfilePageViewModel';
 
 /** The shared cart, whose order's delivery address this page reads and writes. */
 const cart = (): CartModel => sharedModels.get(CartModel);

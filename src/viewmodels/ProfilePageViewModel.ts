@@ -1,4 +1,6 @@
-import { format, isValid, parse } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { lightFormat } from 'date-fns/lightFormat';
+import { parse } from 'date-fns/parse';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 import { type PickedFile, UserApi } from '../api/UserApi';
@@ -12,8 +14,7 @@ import { AppUtil } from '../shared/AppUtil';
 import { ChangeNotifier } from '../shared/ChangeNotifier';
 import { sharedModels } from '../shared/sharedModels';
 
-/** The name shown for a profile that has none. */
-export const FALLBACK_USER_NAME = 'UserName';
+import { FALLBACK_USER_NAME } from '../models/Profile';
 
 /** The largest avatar the upload carries; the picker scales the picture down to fit. */
 export const AVATAR_MAX_SIZE = 900;
@@ -25,7 +26,7 @@ const SHOWN_DATE = 'dd/MM/yyyy';
 export function shownDateOfBirth(serverText: string): string {
   if (serverText === '') return '';
   const date = parse(serverText, SERVER_DATE, new Date());
-  return isValid(date) ? format(date, SHOWN_DATE) : serverText;
+  return isValid(date) ? lightFormat(date, SHOWN_DATE) : serverText;
 }
 
 /** What the page needs from the views it opens. */
@@ -100,8 +101,8 @@ export class ProfilePageViewModel extends ChangeNotifier {
       lastDate: new Date(2100, 0, 1),
     });
     if (!picked || this.isDisposed) return;
-    this.birthday = format(picked, SHOWN_DATE);
-    this.dateOfBirth = format(picked, SERVER_DATE);
+    this.birthday = lightFormat(picked, SHOWN_DATE);
+    this.dateOfBirth = lightFormat(picked, SERVER_DATE);
     this.notifyListeners();
   }
 
