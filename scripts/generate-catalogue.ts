@@ -423,8 +423,9 @@ for (const combo of products.filter((p) => p.is_combo === 1)) {
   });
 }
 
+// The links: a web page, a product id (which is no address, so a tap opens nothing) and none.
 const SLIDES: [vi: string, colour: string, link: string | number | null][] = [
-  ['Trà mới vụ xuân', '#5b8c3a', 3],
+  ['Trà mới vụ xuân', '#5b8c3a', 'https://example.com/khuyen-mai/tra-moi-vu-xuan'],
   ['Trầm hương cho ngày Rằm', '#8a5a2b', '14'],
   ['Quà Tết sum vầy', '#c9302c', ''],
   ['Miễn phí giao hàng nội thành', '#2f6fa8', null],
