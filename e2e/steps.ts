@@ -18,7 +18,11 @@ export async function signInToAccountTab(
   await page.goto('/');
   await page.getByText(languageNames[lang], { exact: true }).click();
   await accountTab.click();
-  await page.getByRole('button', { name: text('HOME_PAGE.LOG_IN'), exact: true }).click();
+  // The dialog's button: the home tab behind it has a login button of its own.
+  await page
+    .getByTestId('dialog')
+    .getByRole('button', { name: text('HOME_PAGE.LOG_IN'), exact: true })
+    .click();
   await page.getByPlaceholder(text('INPUT_PHONE_PAGE.PHONE_NUMBER')).fill(user.phone);
   await page.getByPlaceholder(text('LOGIN_PAGE.PASSWORD')).fill(user.password);
   await page.getByRole('button', { name: text('HOME_PAGE.LOG_IN'), exact: true }).click();

@@ -423,8 +423,9 @@ for (const combo of products.filter((p) => p.is_combo === 1)) {
   });
 }
 
+// The links: a web page, a product id (which is no address, so a tap opens nothing) and none.
 const SLIDES: [vi: string, colour: string, link: string | number | null][] = [
-  ['Trà mới vụ xuân', '#5b8c3a', 3],
+  ['Trà mới vụ xuân', '#5b8c3a', 'https://example.com/khuyen-mai/tra-moi-vu-xuan'],
   ['Trầm hương cho ngày Rằm', '#8a5a2b', '14'],
   ['Quà Tết sum vầy', '#c9302c', ''],
   ['Miễn phí giao hàng nội thành', '#2f6fa8', null],
@@ -434,11 +435,12 @@ const slides = SLIDES.map(([title, colour, link], index) => {
   const image = `/uploads/sliders/${id}.png`;
   writePng(
     image,
-    `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="320" viewBox="0 0 720 320">
+    // The home carousel's box (352 high on the 720-wide design, less its margins) at 720 wide.
+    `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="396" viewBox="0 0 720 396">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hueShift(colour, 40)}"/><stop offset="1" stop-color="${colour}"/></linearGradient></defs>
-  <rect width="720" height="320" fill="url(#g)"/>
-  <g fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="10" stroke-linecap="round" stroke-linejoin="round" transform="translate(470 40) scale(1.1)">${CATEGORIES[[0, 1, 8, 2][index] ?? 0]?.icon ?? ''}</g>
-  <text x="48" y="170" font-family="Be Vietnam Pro" font-weight="700" font-size="40" fill="#ffffff">${escapeXml(title)}</text>
+  <rect width="720" height="396" fill="url(#g)"/>
+  <g fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="10" stroke-linecap="round" stroke-linejoin="round" transform="translate(470 78) scale(1.1)">${CATEGORIES[[0, 1, 8, 2][index] ?? 0]?.icon ?? ''}</g>
+  <text x="48" y="210" font-family="Be Vietnam Pro" font-weight="700" font-size="40" fill="#ffffff">${escapeXml(title)}</text>
 </svg>`,
   );
   return {

@@ -60,9 +60,18 @@ describe('categories and slides', () => {
     expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
   });
 
-  it('gives slides whose links are numbers, texts and nothing', async () => {
-    const slides = await get<{ link: unknown; created_at: string }[]>('/getAllSlider');
-    expect(slides.data.map((s) => s.link)).toEqual([3, '14', '', null]);
+  it('gives slides with pictures, whose links are a web page, a product id and nothing', async () => {
+    const slides = await get<{ link: unknown; image_source: string }[]>('/getAllSlider');
+    expect(slides.data.map((s) => s.link)).toEqual([
+      'https://example.com/khuyen-mai/tra-moi-vu-xuan',
+      '14',
+      '',
+      null,
+    ]);
+    for (const slide of slides.data) {
+      const picture = await rawRequest(`${backend().url}${slide.image_source}`);
+      expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
+    }
   });
 });
 

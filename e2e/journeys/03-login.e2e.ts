@@ -8,7 +8,8 @@ async function openLoginPage(page: Page, lang: Lang = 'vi') {
   await page.goto('/');
   await page.getByText(languageNames[lang], { exact: true }).click();
   await page.getByRole('tab', { name: text('MAIN_PAGE.ACCOUNT'), exact: true }).click();
-  await page.getByText(text('HOME_PAGE.LOG_IN'), { exact: true }).click();
+  // The dialog's button: the home tab behind it has a login button of its own.
+  await page.getByTestId('dialog').getByText(text('HOME_PAGE.LOG_IN'), { exact: true }).click();
   await expect(page.getByText(text('LOGIN_PAGE.LOGIN_VIA'), { exact: true })).toBeVisible();
 }
 

@@ -10,7 +10,8 @@ async function openLoginPage(page: Page) {
   await page.goto('/');
   await page.getByText('Tiếng Việt (Vietnamese)', { exact: true }).click();
   await page.getByRole('tab', { name: vi('MAIN_PAGE.ACCOUNT'), exact: true }).click();
-  await page.getByText(vi('HOME_PAGE.LOG_IN'), { exact: true }).click();
+  // The dialog's button: the home tab behind it has a login button of its own.
+  await page.getByTestId('dialog').getByText(vi('HOME_PAGE.LOG_IN'), { exact: true }).click();
   await expect(page.getByText(vi('LOGIN_PAGE.LOGIN_VIA'), { exact: true })).toBeVisible();
 }
 

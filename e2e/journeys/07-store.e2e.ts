@@ -111,8 +111,12 @@ test('the store tab lists each category in its tab, page by page', async ({
 
 test('a failing category request shows its failure text', async ({ page, text, backend, shot }) => {
   const vi = (key: string) => text('vi', key);
+  await page.goto('/');
+  await page.getByText(languageNames.vi, { exact: true }).click();
+  // The home tab asks for its own categories first.
+  await expect(page.getByTestId('home-category').first()).toBeVisible();
   await backend.failNext({ kind: 'http500', path: '/api/getAllCategories' });
-  await openStore(page, vi);
+  await storeTab(page, vi('MAIN_PAGE.STORE')).click();
   await expect(page.getByText(vi('PRODUCTS_PAGE.UNABLE_LOAD_DATA'), { exact: true })).toBeVisible();
   await shot('store-unable-to-load');
 });

@@ -26,7 +26,7 @@ describe('HomeApi', () => {
       api.getSellProduct(),
     ]);
     expect(outcome(slides)).toMatchObject({ status: 1, count: 4 });
-    expect(slides.data?.[0]?.linkText).toBe('3');
+    expect(slides.data?.[0]?.linkText).toBe('https://example.com/khuyen-mai/tra-moi-vu-xuan');
     expect(outcome(fresh)).toMatchObject({ status: 1, count: 10 });
     expect(outcome(selling)).toMatchObject({ status: 1, count: 10 });
     const sent = (await backend().requests()).map((r) => [r.method, r.path, r.language]);

@@ -28,6 +28,7 @@ import { readShared } from '../../shared/useShared';
 import { AppText } from '../../widgets/AppText';
 import { showConfirmDialog } from '../dialogs/ConfirmDialog';
 import { lazyScreen } from '../../routers/lazyScreen';
+import { HomePage } from '../home/HomePage';
 import { SettingPage } from '../setting/SettingPage';
 
 // The store's code (its grid among it) is fetched when the tab is first opened.
@@ -71,6 +72,13 @@ function buildPageView(key: TabKey): ReactNode {
     return (
       <View style={styles.emptyPage} testID="tab-page-/setting">
         <SettingPage />
+      </View>
+    );
+  }
+  if (key === '/home') {
+    return (
+      <View style={styles.emptyPage} testID="tab-page-/home">
+        <HomePage />
       </View>
     );
   }

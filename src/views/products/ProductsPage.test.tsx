@@ -96,8 +96,10 @@ describe('the store tab', () => {
   it.each(['http500', 'status0'] as const)(
     'after a category request failing with %s shows the unable-to-load text',
     async (kind) => {
-      backend().failNext({ kind, path: '/api/getAllCategories' });
-      await openStore();
+      // After the home tab has asked for its own categories.
+      await openMainPage();
+      await backend().failNext({ kind, path: '/api/getAllCategories' });
+      await act(async () => fireEvent.press(screen.getByLabelText('Cửa hàng')));
       expect(
         await screen.findByText(translations.text('PRODUCTS_PAGE.UNABLE_LOAD_DATA')),
       ).toBeTruthy();

@@ -43,8 +43,16 @@ async function startAndWaitForMainPage() {
   await waitFor(async () => expect(await AppData.getTypeLogin()).toBeDefined());
 }
 
+// The root's configuration and the home tab's sections are asked for whoever is signed in.
+const homeSections = new Set([
+  '/api/apiGetAppConfig',
+  '/api/getAllSlider',
+  '/api/getAllCategories',
+  '/api/getAllProductNew',
+  '/api/getAllProductSelling',
+]);
 const apiPaths = async () =>
-  (await backend().requests()).map((r) => r.path).filter((p) => p !== '/api/apiGetAppConfig');
+  (await backend().requests()).map((r) => r.path).filter((p) => !homeSections.has(p));
 
 const defaultTimeout = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
 afterEach(() => {
