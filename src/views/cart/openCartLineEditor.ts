@@ -1,5 +1,10 @@
-import type { CartItem } from '../../models/CartItem';
+import { CartItem } from '../../models/CartItem';
 import { Routers } from '../../routers/Routers';
+
+/** The guard of the cart-edit route's argument: a line of the cart. */
+export function isCartLine(value: unknown): value is CartItem {
+  return value instanceof CartItem;
+}
 
 /**
  * Opens the product's cart-edit form over the cart page for one line. The form changes the
