@@ -217,6 +217,7 @@ test('checkout: an order answered without an order shows the system error and ke
   });
   await order(page, vi);
   await expect(banner(page)).toContainText(vi('CART_PAGE.SYSTEM_ERROR'));
-  await expect(page.getByTestId('cart-line')).toHaveCount(1);
   await shot('system-error');
+  await expect(page.getByTestId('cart-line')).toHaveCount(1);
+  expect((await backend.requests()).filter((r) => r.path === '/api/createInvoice')).toHaveLength(1);
 });

@@ -97,7 +97,7 @@ describe('the cart page', () => {
     cart().addItem(new CartItem(product(1), undefined, 2));
     await openCart();
     expect(screen.getAllByTestId('cart-line')).toHaveLength(1);
-    expect(screen.getByText('2         x         308.000đ')).toBeTruthy();
+    expect(screen.getByTestId('cart-line-quantity')).toHaveTextContent('2x308.000đ');
     // 616000 less 5 %: 30800 off, 585200 paid for goods, 5 points per 100000.
     expect(amountOf('provisional')).toBe('616.000đ');
     expect(amountOf('discount')).toBe('-0đ');

@@ -148,9 +148,14 @@ function CartLineCard({ line, onDelete }: { line: CartItem; onDelete: () => void
         <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.lineName}>
           {clipText(product.name ?? '', TEXT_MAX)}
         </AppText>
-        <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.lineQuantity}>
-          {`${line.quantity}         x         ${unitPrice(line)}`}
-        </AppText>
+        {/* The blanks around the "x" as separate boxes: the browser would fold a run of them. */}
+        <View style={styles.quantityRow} testID="cart-line-quantity">
+          <AppText style={styles.lineQuantity}>{String(line.quantity)}</AppText>
+          <AppText style={[styles.lineQuantity, styles.times]}>x</AppText>
+          <AppText numberOfLines={1} style={[styles.lineQuantity, styles.unitPrice]}>
+            {unitPrice(line)}
+          </AppText>
+        </View>
         <View style={styles.lineButtons}>
           <SmallButton label={t('CART_PAGE.EDIT')} onPress={() => openCartLineEditor(line)} />
           <SmallButton filled label={t('CART_PAGE.DELETE_PRODUCT')} onPress={onDelete} />
@@ -192,16 +197,18 @@ function RadioChoice({
   label,
   onPressText,
   onPressRadio,
+  shrinks,
   testID,
 }: {
   on: boolean;
+  shrinks?: boolean;
   label: string;
   onPressText: () => void;
   onPressRadio: () => void;
   testID: string;
 }) {
   return (
-    <View style={styles.choice}>
+    <View style={[styles.choice, shrinks && styles.choiceShrinks]}>
       <Pressable
         accessibilityRole="radio"
         accessibilityState={{ checked: on }}
@@ -323,6 +330,7 @@ export function CartPage() {
     : t('CART_PAGE.DELIVERY_ADDRESS');
   const percent = viewModel.percentFor(user);
   const total = cart.getTotalPriceString();
+  const { width } = useWindowDimensions();
 
   return (
     <View style={styles.page}>
@@ -371,6 +379,7 @@ export function CartPage() {
                 }
                 onPressText={chooseLater}
                 onPressRadio={chooseLater}
+                shrinks
                 testID="delivery-later"
               />
             </View>
@@ -481,7 +490,7 @@ export function CartPage() {
             accessibilityLabel={t('CART_PAGE.ORDER')}
             onPress={order}
           >
-            <View style={styles.orderContent}>
+            <View style={[styles.orderContent, { width: width - 24 }]}>
               <AppText style={styles.orderTotal}>{total}</AppText>
               <AppText style={styles.orderText}>{t('CART_PAGE.ORDER')}</AppText>
             </View>
@@ -514,7 +523,10 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA' },
   lineTexts: { flex: 1, padding: 10, justifyContent: 'space-between' },
   lineName: { ...appFont('Mallory', 500), fontSize: 16, color: AppColors.text },
+  quantityRow: { flexDirection: 'row', alignItems: 'center' },
   lineQuantity: { fontSize: 15, color: AppColors.moneyColor },
+  times: { marginHorizontal: 24 },
+  unitPrice: { flexShrink: 1 },
   lineButtons: { flexDirection: 'row', columnGap: 8 },
   smallButton: {
     flex: 1,
@@ -530,8 +542,10 @@ const styles = StyleSheet.create({
   whiteText: { color: '#FFFFFF' },
   addressRow: { flexDirection: 'row', alignItems: 'center' },
   addressText: { flex: 1, fontSize: 15, color: AppColors.text, lineHeight: 21 },
-  choices: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
-  choice: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  choices: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+  choice: { flexDirection: 'row', alignItems: 'center' },
+  // The date and hour are the longer text: they give way before "deliver now" does.
+  choiceShrinks: { flexShrink: 1 },
   radio: {
     width: RADIO,
     height: RADIO,
@@ -548,8 +562,8 @@ const styles = StyleSheet.create({
     borderRadius: RADIO / 4,
     backgroundColor: AppColors.primary,
   },
-  choiceTextBox: { flexShrink: 1, paddingVertical: 6, paddingLeft: 8 },
-  choiceText: { fontSize: 15, color: AppColors.text },
+  choiceTextBox: { flexShrink: 1, paddingVertical: 6, paddingLeft: 6 },
+  choiceText: { fontSize: 14, color: AppColors.text },
   // The card is the field's frame; the browser's own focus ring would draw a second one.
   note: {
     fontSize: 15,
@@ -591,7 +605,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.line, marginHorizontal: 12 },
   orderArea: { padding: 12, paddingBottom: 24 },
   orderContent: {
-    width: '100%',
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
