@@ -1,4 +1,5 @@
 import type { AuthPhoneFor } from '../models/AuthPhoneFor';
+import type { CartItem } from '../models/CartItem';
 import type { CouponModel } from '../models/CouponModel';
 import type { InputCodePageArguments } from '../models/InputCodePageArguments';
 import type { OrderModel } from '../models/OrderModel';
@@ -78,6 +79,11 @@ export interface RouteArguments {
    * with true once an address is saved.
    */
   '/update_address': UpdateAddressPageArguments;
+  /**
+   * The product's cart-edit form over the cart page, for one of the cart's lines; it changes
+   * the line in place.
+   */
+  '/cart_item_edit': CartItem;
 }
 
 export type RouteName = keyof RouteArguments;

@@ -141,4 +141,11 @@ export const routeTable: readonly AppRouteDefinition[] = [
     ),
     isArgument: UpdateAddressPageArguments.is,
   },
+  {
+    name: '/cart',
+    screen: lazyScreen(
+      () => import('../views/cart/CartPage').then((m) => m.CartPage),
+      [regular, medium, bold],
+    ),
+  },
 ];

@@ -1,0 +1,397 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import catalogue from '../../../dev-backend/fixtures/catalogue.json';
+import type { FailNext } from '../../../dev-backend/testing';
+import { translations } from '../../../package/translation/GlobalTranslations';
+import type { TranslationKey } from '../../../package/translation/translationKeys';
+import { UserApi } from '../../api/UserApi';
+import { Address } from '../../models/Address';
+import { CartItem } from '../../models/CartItem';
+import { CartModel } from '../../models/CartModel';
+import { ConfigModel } from '../../models/ConfigModel';
+import { ProductModel } from '../../models/ProductModel';
+import { fixedClock } from '../../platform/clock';
+import { installPlatform, platform } from '../../platform/platform';
+import type { MemoryPreferences } from '../../platform/preferences';
+import type { RouteParams } from '../../routers/navigationRef';
+import { navigationRef } from '../../routers/navigationRef';
+import { Routers } from '../../routers/Routers';
+import { AppData } from '../../shared/AppData';
+import { backgroundWork } from '../../shared/backgroundWork';
+import { sharedModels } from '../../shared/sharedModels';
+import { ConfigViewModel } from '../../state/ConfigViewModel';
+import { withDevBackend } from '../../testing/devBackend';
+import { renderApp, waitForMainPage } from '../../testing/renderApp';
+
+const backend = withDevBackend();
+const t = (key: TranslationKey) => translations.text(key);
+const cart = () => sharedModels.get(CartModel);
+
+/** Nguyễn Văn An holds 6200 buying points (gold, 5 %); Trần Thị Bích Ngọc none. */
+const GOLD = 'dev-token-0912345678';
+const REGULAR = 'dev-token-0987654321';
+
+function product(id: number): ProductModel {
+  const json = catalogue.products.find((p) => p.id === id);
+  if (!json) throw new Error(`No product ${id} in the fixture`);
+  return ProductModel.fromJson(json);
+}
+
+const homeAddress = () =>
+  new Address({ type: 1, address: '5 Hàng Bài, Hoàn Kiếm', name: 'Ngọc', phone: '0987654321' });
+
+/** Starts the app on 20/06/2024 at 14:35, signed in with `token` unless null. */
+async function startApp(token: string | null) {
+  installPlatform({ clock: fixedClock('2024-06-20T14:35:00') });
+  (platform.preferences as MemoryPreferences).strings.set('language_language_', 'vi');
+  await renderApp();
+  await waitForMainPage();
+  if (token === null) return;
+  await AppData.setAccessToken(token);
+  await act(async () => {
+    if (!(await UserApi.instance.getUserProfile())) throw new Error('No fixture user');
+  });
+}
+
+async function openCart() {
+  act(() => void Routers.push('/cart'));
+  await screen.findByText(t('CART_PAGE.LIST_PRODUCTS'));
+  await act(() => backgroundWork.settled());
+}
+
+async function pressText(text: string) {
+  const target = await screen.findByText(text);
+  await act(async () => {
+    fireEvent.press(target);
+  });
+}
+
+async function pressLabel(label: string) {
+  const target = await screen.findByLabelText(label);
+  await act(async () => {
+    fireEvent.press(target);
+  });
+}
+
+/** Taps beside the top dialog, which dismisses it. */
+async function dismissTopDialog() {
+  const barriers = screen.getAllByLabelText('dialog-barrier');
+  const top = barriers[barriers.length - 1];
+  if (!top) throw new Error('No dialog is open');
+  await act(async () => {
+    fireEvent.press(top);
+  });
+}
+
+async function placeOrder() {
+  await pressLabel(t('CART_PAGE.ORDER'));
+  await pressText(t('PROFILE_PAGE.AGREE'));
+  await act(() => backgroundWork.settled());
+}
+
+const amountOf = (row: string) => screen.getByTestId(`price-${row}-amount`).props.children;
+
+describe('the cart page', () => {
+  it('shows every amount of the order, the member percent in its label', async () => {
+    await startApp(GOLD);
+    cart().addItem(new CartItem(product(1), undefined, 2));
+    await openCart();
+    expect(screen.getAllByTestId('cart-line')).toHaveLength(1);
+    expect(screen.getByTestId('cart-line-quantity')).toHaveTextContent('2x308.000đ');
+    // 616000 less 5 %: 30800 off, 585200 paid for goods, 5 points per 100000.
+    expect(amountOf('provisional')).toBe('616.000đ');
+    expect(amountOf('discount')).toBe('-0đ');
+    expect(amountOf('member')).toBe('-30.800đ');
+    expect(within(screen.getByTestId('price-member')).getByText('5%')).toBeTruthy();
+    expect(amountOf('points')).toBe('5');
+    expect(amountOf('delivery')).toBe('30.000đ');
+    expect(amountOf('total')).toBe('615.200đ');
+  });
+
+  it('shows nothing but the delivery charge for an empty cart', async () => {
+    await startApp(GOLD);
+    await openCart();
+    expect(screen.queryAllByTestId('cart-line')).toHaveLength(0);
+    expect(
+      ['provisional', 'discount', 'member', 'points', 'delivery', 'total'].map(amountOf),
+    ).toEqual(['0đ', '-0đ', '-0đ', '0', '30.000đ', '0đ']);
+  });
+
+  it('starts the note with the note the cart holds, and every change goes into the cart', async () => {
+    await startApp(REGULAR);
+    cart().note = 'Gọi trước khi giao';
+    await openCart();
+    const field = screen.getByTestId('cart-note');
+    expect(field.props.value).toBe('Gọi trước khi giao');
+    fireEvent.changeText(field, 'Để ở phòng bảo vệ');
+    expect(cart().note).toBe('Để ở phòng bảo vệ');
+  });
+
+  it('removes a line once the customer agrees, and opens the cart-edit form for a line', async () => {
+    await startApp(REGULAR);
+    const kept = new CartItem(product(3), undefined, 1);
+    cart().addItem(new CartItem(product(1), undefined, 1));
+    cart().addItem(kept);
+    await openCart();
+    const [first] = screen.getAllByTestId('cart-line');
+    if (!first) throw new Error('No line shown');
+    fireEvent.press(within(first).getByLabelText(t('CART_PAGE.DELETE_PRODUCT')));
+    await pressText(t('PROFILE_PAGE.AGREE'));
+    expect(screen.getAllByTestId('cart-line')).toHaveLength(1);
+    expect(cart().items).toEqual([kept]);
+
+    await pressLabel(t('CART_PAGE.EDIT'));
+    await screen.findByText('No route defined for /cart_item_edit');
+  });
+
+  it('asks a guest to log in for the address and the order, and opens the address list for a customer', async () => {
+    await startApp(null);
+    await openCart();
+    fireEvent.press(screen.getByTestId('shipment-card'));
+    await screen.findByText(t('APP.REQUIRE_LOGIN'));
+    await pressText(t('SETTING_PAGE.CANCEL'));
+    await pressLabel(t('CART_PAGE.ORDER'));
+    await screen.findByText(t('APP.REQUIRE_LOGIN'));
+    await pressText(t('SETTING_PAGE.CANCEL'));
+    expect(Routers.currentRouteName()).toBe('/cart');
+  });
+
+  it('shows the chosen address and opens the list in choosing mode', async () => {
+    await startApp(REGULAR);
+    cart().address = homeAddress();
+    await openCart();
+    expect(screen.getByTestId('shipment-address').props.children).toBe(
+      '5 Hàng Bài, Hoàn Kiếm\nNgọc\n0987654321',
+    );
+    fireEvent.press(screen.getByTestId('shipment-card'));
+    await waitFor(() => expect(Routers.currentRouteName()).toBe('/delivery_address'));
+    const params = navigationRef.getCurrentRoute()?.params as RouteParams | undefined;
+    expect(params?.arg).toBe(true);
+    await act(() => backgroundWork.settled());
+  });
+});
+
+describe('the order button', () => {
+  it.each<[number, string]>([
+    [1, '/order_completed'],
+    [2, '/payment_bank_page'],
+  ])('with payment type %i opens %s with the order', async (paymentType, route) => {
+    await startApp(REGULAR);
+    cart().addItem(new CartItem(product(1), undefined, 1));
+    cart().address = homeAddress();
+    cart().paymentType = paymentType;
+    await openCart();
+    await placeOrder();
+    await screen.findByText(`No route defined for ${route}`);
+    const params = navigationRef.getCurrentRoute()?.params as RouteParams | undefined;
+    expect(params?.routeName).toBe(route);
+    expect(cart().items).toHaveLength(0);
+    const orders = (await backend().requests()).filter((r) => r.path === '/api/createInvoice');
+    expect(orders).toHaveLength(1);
+    expect(Routers.find(route)).toBeUndefined();
+  });
+
+  it.each<[string, FailNext | undefined, boolean, () => string]>([
+    [
+      'status 1 without an order id',
+      {
+        kind: 'body',
+        path: '/api/createInvoice',
+        body: { status: 1, message: 'Đặt hàng thành công.', data: { id: 0, payment_type: 1 } },
+      },
+      true,
+      () => t('CART_PAGE.SYSTEM_ERROR'),
+    ],
+    [
+      'status 1 without an order',
+      { kind: 'body', path: '/api/createInvoice', body: { status: 1, message: 'ok' } },
+      true,
+      () => t('CART_PAGE.SYSTEM_ERROR'),
+    ],
+    [
+      'a refusal',
+      { kind: 'status0', path: '/api/createInvoice', message: 'Hết hàng' },
+      true,
+      () => 'Hết hàng',
+    ],
+    ['no address', undefined, false, () => t('APP.YOU_HAVE_NOT_ENTERED_SHIPPING_ADDRESS')],
+  ])('shows one banner and keeps the cart after %s', async (_case, failure, withAddress, text) => {
+    await startApp(REGULAR);
+    cart().addItem(new CartItem(product(1), undefined, 1));
+    if (withAddress) cart().address = homeAddress();
+    if (failure) await backend().failNext(failure);
+    await openCart();
+    await placeOrder();
+    expect(await screen.findAllByText(text())).toHaveLength(1);
+    expect(Routers.currentRouteName()).toBe('/cart');
+    expect(screen.getAllByTestId('cart-line')).toHaveLength(1);
+  });
+
+  it('does nothing when the customer does not confirm', async () => {
+    await startApp(REGULAR);
+    cart().addItem(new CartItem(product(1), undefined, 1));
+    cart().address = homeAddress();
+    await openCart();
+    await pressLabel(t('CART_PAGE.ORDER'));
+    await pressText(t('SETTING_PAGE.CANCEL'));
+    await act(() => backgroundWork.settled());
+    expect(screen.queryByTestId('error-banner')).toBeNull();
+    expect(Routers.currentRouteName()).toBe('/cart');
+    expect((await backend().requests()).some((r) => r.path === '/api/createInvoice')).toBe(false);
+  });
+
+  it('asks once for two quick presses', async () => {
+    await startApp(REGULAR);
+    cart().addItem(new CartItem(product(1), undefined, 1));
+    await openCart();
+    const button = screen.getByLabelText(t('CART_PAGE.ORDER'));
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findAllByText(t('APP.ORDER_CONFIRMATION'))).toHaveLength(1);
+    await pressText(t('SETTING_PAGE.CANCEL'));
+  });
+});
+
+describe('the delivery time', () => {
+  const laterText = () => screen.getByTestId('delivery-later').props.children;
+
+  it('is chosen in the panel: a date and a slot, shown beside the radio until "now" is chosen', async () => {
+    await startApp(null);
+    await openCart();
+    expect(laterText()).toBe(t('CART_PAGE.DELIVERY_TIMER'));
+
+    await pressText(t('CART_PAGE.DELIVERY_TIMER'));
+    expect(cart().deliveryNow).toBe(false);
+    const panel = await screen.findByTestId('delivery-time-dialog');
+    // Before any choice: today and the slot of the next two hours.
+    expect(within(panel).getByTestId('delivery-date-field')).toHaveTextContent('20/06/2024');
+    expect(within(panel).getByTestId('delivery-hour-field')).toHaveTextContent('15:00 - 16:00');
+
+    fireEvent.press(within(panel).getByTestId('delivery-date-field'));
+    const dates = await screen.findByTestId('list-dialog');
+    expect(
+      within(dates)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual([
+      t('LIST_DIALOG.TODAY'),
+      '21/06/2024',
+      '22/06/2024',
+      '23/06/2024',
+      '24/06/2024',
+      '25/06/2024',
+      '26/06/2024',
+    ]);
+    await act(async () => {
+      fireEvent.press(within(dates).getByLabelText('22/06/2024'));
+    });
+    expect(within(panel).getByTestId('delivery-date-field')).toHaveTextContent('22/06/2024');
+
+    fireEvent.press(within(panel).getByTestId('delivery-hour-field'));
+    const hours = await screen.findByTestId('list-dialog');
+    expect(within(hours).getAllByRole('button')).toHaveLength(15);
+    // The "deliver now" bar at the top only reminds.
+    await act(async () => {
+      fireEvent.press(within(hours).getByLabelText(t('CART_PAGE.IMMEDIATE_DELIVERY')));
+    });
+    expect(screen.getByTestId('list-dialog')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(within(hours).getByLabelText('18:00-19:00'));
+    });
+    expect(screen.queryByTestId('list-dialog')).toBeNull();
+
+    await pressText(t('DELIVERY_TIME_DIALOG.SET_DELIVERY_TIME'));
+    expect(screen.queryByTestId('delivery-time-dialog')).toBeNull();
+    expect(laterText()).toBe('22/06/2024 18:00-19:00');
+
+    await pressText(t('CART_PAGE.IMMEDIATE_DELIVERY'));
+    expect(cart().deliveryNow).toBe(true);
+    expect(laterText()).toBe(t('CART_PAGE.DELIVERY_TIMER'));
+    // The choice stays in the cart for a later switch back.
+    expect(cart().dateTime).toBe('22/06/2024');
+    expect(cart().hourTime).toBe('18:00-19:00');
+  });
+
+  it('changes nothing when a list or the panel is dismissed', async () => {
+    await startApp(null);
+    await openCart();
+    await pressText(t('CART_PAGE.DELIVERY_TIMER'));
+    const panel = await screen.findByTestId('delivery-time-dialog');
+    for (const field of ['delivery-date-field', 'delivery-hour-field']) {
+      fireEvent.press(within(panel).getByTestId(field));
+      await screen.findByTestId('list-dialog');
+      await dismissTopDialog();
+      expect(screen.queryByTestId('list-dialog')).toBeNull();
+    }
+    await dismissTopDialog();
+    expect(screen.queryByTestId('delivery-time-dialog')).toBeNull();
+    expect(laterText()).toBe('20/06/2024 15:00 - 16:00');
+    expect(cart().dateTime).toBe('20/06/2024');
+    expect(cart().hourTime).toBe('15:00 - 16:00');
+  });
+});
+
+describe('the payment type', () => {
+  const selectedIn = (sheet: ReturnType<typeof screen.getByTestId>) =>
+    within(sheet)
+      .getAllByRole('button')
+      .filter((b) => b.props.accessibilityState?.selected === true)
+      .map((b) => b.props.accessibilityLabel);
+
+  it('opens on cash whatever the cart holds; a choice goes into the cart, a dismissal changes nothing', async () => {
+    await startApp(null);
+    cart().paymentType = 2;
+    await openCart();
+    expect(screen.getByTestId('payment-tile')).toHaveTextContent(t('APP.BANK_TRANSFER'));
+
+    fireEvent.press(screen.getByTestId('payment-tile'));
+    let sheet = await screen.findByTestId('pay-type-dialog');
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual([t('APP.PAYMENT_ON_DELIVERY'), t('APP.BANK_TRANSFER')]);
+    expect(selectedIn(sheet)).toEqual([t('APP.PAYMENT_ON_DELIVERY')]);
+    await act(async () => {
+      fireEvent.press(within(sheet).getByLabelText(t('APP.PAYMENT_ON_DELIVERY')));
+    });
+    expect(cart().paymentType).toBe(1);
+    expect(screen.getByTestId('payment-tile')).toHaveTextContent(t('APP.PAYMENT_ON_DELIVERY'));
+
+    fireEvent.press(screen.getByTestId('payment-tile'));
+    sheet = await screen.findByTestId('pay-type-dialog');
+    await act(async () => {
+      fireEvent.press(within(sheet).getByLabelText(t('APP.BANK_TRANSFER')));
+    });
+    expect(cart().paymentType).toBe(2);
+
+    fireEvent.press(screen.getByTestId('payment-tile'));
+    sheet = await screen.findByTestId('pay-type-dialog');
+    expect(selectedIn(sheet)).toEqual([t('APP.BANK_TRANSFER')]);
+    await dismissTopDialog();
+    expect(screen.queryByTestId('pay-type-dialog')).toBeNull();
+    expect(cart().paymentType).toBe(2);
+  });
+
+  it.each<[string, string | null, string]>([
+    ['a gold customer', GOLD, '5%'],
+    ['a guest', null, '0%'],
+  ])(
+    'states the member percent of %s, worked out once the sheet is up',
+    async (_c, token, shown) => {
+      await startApp(token);
+      await openCart();
+      fireEvent.press(screen.getByTestId('payment-tile'));
+      const line = await screen.findByTestId('pay-type-percent');
+      expect(line).toHaveTextContent(
+        `${t('PAY_TYPE_DIALOG.TRANSFER_PAYMENT_METHOD')}: ${t('CART_PAGE.DISCOUNT1')} ${shown} ${t('PAY_TYPE_DIALOG.FOR_ORDERS')} + ${t('PAY_TYPE_DIALOG.FREE_SHIPPING_NATIONWIDE')}`,
+      );
+      // The sheet does not follow the settings while it is open.
+      act(() => {
+        sharedModels.get(ConfigViewModel).configs = [new ConfigModel({ key: 'x', value: '1' })];
+      });
+      expect(screen.getByTestId('pay-type-percent')).toHaveTextContent(shown, { exact: false });
+      await dismissTopDialog();
+    },
+  );
+});
