@@ -91,13 +91,13 @@ function BankInformation({
         <BankLogo uri={backendMediaUrl(bank.imageSource)} />
       </View>
       <View style={styles.cardRow}>
-        <AppText style={styles.cardText}>
+        <AppText style={[styles.cardText, styles.label]}>
           {`${translations.text('DETAIL_SOW_NUMBER_PAGE.ACCOUNT_NAME')}:`}
         </AppText>
         <AppText style={[styles.cardText, styles.cardValue]}>{bank.holder ?? ''}</AppText>
       </View>
       <View style={styles.cardRow}>
-        <AppText style={styles.cardText}>
+        <AppText style={[styles.cardText, styles.label]}>
           {translations.text('DETAIL_SOW_NUMBER_PAGE.ACCOUNT_NUMBER')}
         </AppText>
         <View style={styles.numberRow}>
@@ -228,6 +228,8 @@ const styles = StyleSheet.create({
   },
   cardText: { ...appFont('Muli'), fontSize: 15, color: AppColors.text },
   bankName: { ...appFont('Muli', 700), flex: 1, paddingRight: 10 },
+  // The labels keep their one line; a long holder or number wraps instead.
+  label: { flexShrink: 0 },
   cardValue: { flexShrink: 1, textAlign: 'right', paddingLeft: 10 },
   numberRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   number: { marginRight: 8 },
