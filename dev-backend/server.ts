@@ -10,6 +10,7 @@ import { registerTokenCheck } from './auth';
 import { Control, pathOf, registerControl } from './control';
 import { fail } from './envelope';
 import { accountRoutes, registerAccountSiteRoutes } from './routes/accounts';
+import { bankRoutes } from './routes/banks';
 import { catalogueRoutes } from './routes/catalogue';
 import type { AreaRoutes } from './routes/area';
 import { configRoutes } from './routes/config';
@@ -28,6 +29,7 @@ const AREAS: AreaRoutes[] = [
   catalogueRoutes,
   orderRoutes,
   provinceRoutes,
+  bankRoutes,
 ];
 
 const MEDIA_ROOT = path.join(__dirname, 'media');

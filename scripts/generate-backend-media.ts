@@ -21,6 +21,16 @@ function badge(colour: string, icon: string): string {
 </svg>`;
 }
 
+function bankLogo(colour: string, initials: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 160 160">
+  <rect x="4" y="4" width="152" height="152" rx="24" fill="${colour}"/>
+  <path d="M40 62 L80 38 L120 62 Z" fill="#ffffff"/>
+  <path d="M48 70 V104 M66 70 V104 M94 70 V104 M112 70 V104" stroke="#ffffff" stroke-width="8"/>
+  <rect x="40" y="106" width="80" height="8" fill="#ffffff"/>
+  <text x="80" y="144" font-family="sans-serif" font-weight="bold" font-size="26" fill="#ffffff" text-anchor="middle">${initials}</text>
+</svg>`;
+}
+
 const pictures: Record<string, string> = {
   // Genuine goods: a shield with a tick.
   'uploads/commitments/1.png': badge(
@@ -47,6 +57,10 @@ const pictures: Record<string, string> = {
     '#d94f7a',
     '<path d="M80 44 C94 62 94 86 80 110 C66 86 66 62 80 44 Z"/><path d="M80 110 C66 92 50 84 38 84 C42 100 58 112 80 110 Z"/><path d="M80 110 C94 92 110 84 122 84 C118 100 102 112 80 110 Z"/>',
   ),
+  // The bank logos of the transfer accounts: a coloured card with the bank's initials.
+  'uploads/banks/1.png': bankLogo('#1f5fa8', 'SM'),
+  'uploads/banks/2.png': bankLogo('#2e8b3e', 'PN'),
+  'uploads/banks/3.png': bankLogo('#c0392b', 'HĐ'),
 };
 
 for (const [file, svg] of Object.entries(pictures)) {

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { type AppExitPort, RecordingAppExit, deviceAppExit } from './appExit';
 import { type AppleSignInPort, StandInAppleSignIn, createDevAppleSignIn } from './appleSignIn';
+import { type ClipboardPort, RecordingClipboard, deviceClipboard } from './clipboard';
 import { type Clock, systemClock } from './clock';
 import { type DatePickerPort, ScriptedDatePicker } from './datePicker';
 import { modalDatePicker } from './datePickerDialog';
@@ -44,6 +45,7 @@ export interface PlatformServices {
   navigationBar: NavigationBarPort;
   firebase: FirebasePort;
   urlLauncher: UrlLauncherPort;
+  clipboard: ClipboardPort;
   appExit: AppExitPort;
   videoPlayer: VideoPlayerPort;
   facebookLogin: FacebookLoginPort;
@@ -84,6 +86,8 @@ export function createDevicePlatform(): PlatformServices {
       firebase: new StandInFirebase(),
       // A browser tab opens links itself but cannot be closed by the page.
       urlLauncher: deviceUrlLauncher,
+      // expo-clipboard writes through navigator.clipboard, once the page may.
+      clipboard: deviceClipboard,
       appExit: new RecordingAppExit(),
       videoPlayer: deviceVideoPlayer,
       // The web implementation: a file input, the picture scaled on a canvas.
@@ -102,6 +106,7 @@ export function createDevicePlatform(): PlatformServices {
     navigationBar: deviceNavigationBar,
     firebase: new StandInFirebase(),
     urlLauncher: deviceUrlLauncher,
+    clipboard: deviceClipboard,
     appExit: deviceAppExit,
     videoPlayer: deviceVideoPlayer,
     imagePicker: deviceImagePicker,
@@ -123,6 +128,7 @@ export function createStandInPlatform(): PlatformServices {
     navigationBar: new RecordingNavigationBar(),
     firebase: new StandInFirebase(),
     urlLauncher: new RecordingUrlLauncher(),
+    clipboard: new RecordingClipboard(),
     appExit: new RecordingAppExit(),
     videoPlayer: new StandInVideoPlayers(),
     facebookLogin: new StandInFacebookLogin(),

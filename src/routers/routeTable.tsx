@@ -1,5 +1,6 @@
 import { isAuthPhoneFor } from '../models/AuthPhoneFor';
 import { InputCodePageArguments } from '../models/InputCodePageArguments';
+import { OrderModel } from '../models/OrderModel';
 import { ProductsPageArguments } from '../models/ProductsPageArguments';
 import { RegisterModel } from '../models/RegisterModel';
 import { UpdateAddressPageArguments } from '../models/UpdateAddressPageArguments';
@@ -14,6 +15,9 @@ import type { AppRouteDefinition } from './Routers';
 const regular: FontFace = { family: 'Mallory', weight: 400 };
 const medium: FontFace = { family: 'Mallory', weight: 500 };
 const bold: FontFace = { family: 'Mallory', weight: 700 };
+const muli: FontFace = { family: 'Muli', weight: 400 };
+const muliBold: FontFace = { family: 'Muli', weight: 700 };
+const isOrder = (v: unknown): v is OrderModel => v instanceof OrderModel;
 
 /**
  * Every route of the app whose screen exists, in the order the names are tested. Names are
@@ -147,5 +151,35 @@ export const routeTable: readonly AppRouteDefinition[] = [
       () => import('../views/cart/CartPage').then((m) => m.CartPage),
       [regular, medium, bold],
     ),
+  },
+  {
+    name: '/transfer_info_page',
+    screen: lazyScreen(
+      () => import('../views/bank/TransferInfoPage').then((m) => m.TransferInfoPage),
+      [regular, bold, muli, muliBold],
+    ),
+  },
+  {
+    name: '/payment_bank_page',
+    screen: lazyScreen(
+      () => import('../views/bank/PaymentBankPage').then((m) => m.PaymentBankPage),
+      [regular, medium, bold, muli, muliBold],
+    ),
+    isArgument: isOrder,
+  },
+  {
+    name: '/bankDetail',
+    screen: lazyScreen(
+      () => import('../views/bank/BankDetailPage').then((m) => m.BankDetailPage),
+      [regular],
+    ),
+  },
+  {
+    name: '/order_completed',
+    screen: lazyScreen(
+      () => import('../views/order_completed/OrderCompletedPage').then((m) => m.OrderCompletedPage),
+      [regular, medium],
+    ),
+    isArgument: isOrder,
   },
 ];

@@ -9,7 +9,7 @@ export type FontWeightValue = 400 | 500 | 600 | 700;
 export const shippedWeights = {
   Mallory: [400, 500, 700],
   Montserrat: [400, 600],
-  Muli: [400],
+  Muli: [400, 700],
 } as const satisfies Record<string, readonly FontWeightValue[]>;
 
 export type FontFamilyName = keyof typeof shippedWeights;
@@ -78,6 +78,13 @@ export const fontSources: readonly FontSource[] = [
     weight: 400,
     packagePath: '@expo-google-fonts/mulish/400Regular/Mulish_400Regular.ttf',
     asset: require('@expo-google-fonts/mulish/400Regular/Mulish_400Regular.ttf'),
+  },
+  {
+    name: 'Muli-Bold',
+    family: 'Muli',
+    weight: 700,
+    packagePath: '@expo-google-fonts/mulish/700Bold/Mulish_700Bold.ttf',
+    asset: require('@expo-google-fonts/mulish/700Bold/Mulish_700Bold.ttf'),
   },
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */

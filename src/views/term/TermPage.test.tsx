@@ -6,6 +6,8 @@ import type { FailNext } from '../../../dev-backend/testing';
 import { provide, sharedModels } from '../../shared/sharedModels';
 import { withDevBackend } from '../../testing/devBackend';
 import { TermPage } from './TermPage';
+// Loaded with the file, so the page's lazily fetched renderer is there at once.
+import '../../widgets/HtmlView';
 
 const backend = withDevBackend();
 

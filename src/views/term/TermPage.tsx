@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { translations } from '../../../package/translation/GlobalTranslations';
 import { TermApi } from '../../api/TermApi';
 import { useRequestPerLanguage } from '../../shared/useRequestPerLanguage';
-import { HtmlView } from '../../widgets/HtmlView';
+import { LazyHtmlView } from '../../widgets/LazyHtmlView';
 import { ResultPage } from '../../widgets/ResultPage';
 
 const PADDING = 15;
@@ -16,7 +16,7 @@ export function TermPage() {
     <ResultPage title={translations.text('SETTING_PAGE.TERMS_OF_USE')} result={result}>
       {(html) => (
         <ScrollView contentContainerStyle={styles.content}>
-          <HtmlView html={html} contentWidth={width - 2 * PADDING} />
+          <LazyHtmlView html={html} contentWidth={width - 2 * PADDING} />
         </ScrollView>
       )}
     </ResultPage>
