@@ -6,6 +6,7 @@ import { translations } from '../../../package/translation/GlobalTranslations';
 import type { TranslationKey } from '../../../package/translation/translationKeys';
 import { UserApi } from '../../api/UserApi';
 import { Address } from '../../models/Address';
+import { OrderModel } from '../../models/OrderModel';
 import { CartItem } from '../../models/CartItem';
 import { CartModel } from '../../models/CartModel';
 import { ConfigModel } from '../../models/ConfigModel';
@@ -94,7 +95,9 @@ const amountOf = (row: string) => screen.getByTestId(`price-${row}-amount`).prop
 describe('the cart page', () => {
   it('shows every amount of the order, the member percent in its label', async () => {
     await startApp(GOLD);
-    cart().addItem(new CartItem(product(1), undefined, 2));
+    act(() => {
+      cart().addItem(new CartItem(product(1), undefined, 2));
+    });
     await openCart();
     expect(screen.getAllByTestId('cart-line')).toHaveLength(1);
     expect(screen.getByTestId('cart-line-quantity')).toHaveTextContent('2x308.000đ');
@@ -119,7 +122,9 @@ describe('the cart page', () => {
 
   it('starts the note with the note the cart holds, and every change goes into the cart', async () => {
     await startApp(REGULAR);
-    cart().note = 'Gọi trước khi giao';
+    act(() => {
+      cart().note = 'Gọi trước khi giao';
+    });
     await openCart();
     const field = screen.getByTestId('cart-note');
     expect(field.props.value).toBe('Gọi trước khi giao');
@@ -130,8 +135,12 @@ describe('the cart page', () => {
   it('removes a line once the customer agrees, and opens the cart-edit form for a line', async () => {
     await startApp(REGULAR);
     const kept = new CartItem(product(3), undefined, 1);
-    cart().addItem(new CartItem(product(1), undefined, 1));
-    cart().addItem(kept);
+    act(() => {
+      cart().addItem(new CartItem(product(1), undefined, 1));
+    });
+    act(() => {
+      cart().addItem(kept);
+    });
     await openCart();
     const [first] = screen.getAllByTestId('cart-line');
     if (!first) throw new Error('No line shown');
@@ -158,7 +167,9 @@ describe('the cart page', () => {
 
   it('shows the chosen address and opens the list in choosing mode', async () => {
     await startApp(REGULAR);
-    cart().address = homeAddress();
+    act(() => {
+      cart().address = homeAddress();
+    });
     await openCart();
     expect(screen.getByTestId('shipment-address').props.children).toBe(
       '5 Hàng Bài, Hoàn Kiếm\nNgọc\n0987654321',
@@ -177,18 +188,25 @@ describe('the order button', () => {
     [2, '/payment_bank_page'],
   ])('with payment type %i opens %s with the order', async (paymentType, route) => {
     await startApp(REGULAR);
-    cart().addItem(new CartItem(product(1), undefined, 1));
-    cart().address = homeAddress();
-    cart().paymentType = paymentType;
+    act(() => {
+      cart().addItem(new CartItem(product(1), undefined, 1));
+    });
+    act(() => {
+      cart().address = homeAddress();
+    });
+    act(() => {
+      cart().paymentType = paymentType;
+    });
     await openCart();
     await placeOrder();
-    await screen.findByText(`No route defined for ${route}`);
+    await waitFor(() => expect(Routers.currentRouteName()).toBe(route));
     const params = navigationRef.getCurrentRoute()?.params as RouteParams | undefined;
-    expect(params?.routeName).toBe(route);
+    // The page gets the order the backend answered with.
+    expect(params?.arg).toBeInstanceOf(OrderModel);
+    expect((params?.arg as OrderModel).id).toBeGreaterThan(0);
     expect(cart().items).toHaveLength(0);
     const orders = (await backend().requests()).filter((r) => r.path === '/api/createInvoice');
     expect(orders).toHaveLength(1);
-    expect(Routers.find(route)).toBeUndefined();
   });
 
   it.each<[string, FailNext | undefined, boolean, () => string]>([
@@ -217,8 +235,14 @@ describe('the order button', () => {
     ['no address', undefined, false, () => t('APP.YOU_HAVE_NOT_ENTERED_SHIPPING_ADDRESS')],
   ])('shows one banner and keeps the cart after %s', async (_case, failure, withAddress, text) => {
     await startApp(REGULAR);
-    cart().addItem(new CartItem(product(1), undefined, 1));
-    if (withAddress) cart().address = homeAddress();
+    act(() => {
+      cart().addItem(new CartItem(product(1), undefined, 1));
+    });
+    if (withAddress) {
+      act(() => {
+        cart().address = homeAddress();
+      });
+    }
     if (failure) await backend().failNext(failure);
     await openCart();
     await placeOrder();
@@ -229,8 +253,12 @@ describe('the order button', () => {
 
   it('does nothing when the customer does not confirm', async () => {
     await startApp(REGULAR);
-    cart().addItem(new CartItem(product(1), undefined, 1));
-    cart().address = homeAddress();
+    act(() => {
+      cart().addItem(new CartItem(product(1), undefined, 1));
+    });
+    act(() => {
+      cart().address = homeAddress();
+    });
     await openCart();
     await pressLabel(t('CART_PAGE.ORDER'));
     await pressText(t('SETTING_PAGE.CANCEL'));
@@ -242,7 +270,9 @@ describe('the order button', () => {
 
   it('asks once for two quick presses', async () => {
     await startApp(REGULAR);
-    cart().addItem(new CartItem(product(1), undefined, 1));
+    act(() => {
+      cart().addItem(new CartItem(product(1), undefined, 1));
+    });
     await openCart();
     const button = screen.getByLabelText(t('CART_PAGE.ORDER'));
     fireEvent.press(button);
@@ -340,7 +370,9 @@ describe('the payment type', () => {
 
   it('opens on cash whatever the cart holds; a choice goes into the cart, a dismissal changes nothing', async () => {
     await startApp(null);
-    cart().paymentType = 2;
+    act(() => {
+      cart().paymentType = 2;
+    });
     await openCart();
     expect(screen.getByTestId('payment-tile')).toHaveTextContent(t('APP.BANK_TRANSFER'));
 

@@ -105,7 +105,11 @@ describe('the choosing mode', () => {
     ],
   ])('selects %s', async (_case, data, cartType, expected) => {
     await signIn('dev-token-0912345678');
-    if (cartType !== undefined) cart().address = new Address({ type: cartType, address: 'old' });
+    if (cartType !== undefined) {
+      act(() => {
+        cart().address = new Address({ type: cartType, address: 'old' });
+      });
+    }
     await backend().failNext({
       kind: 'body',
       path: '/api/getDeliveryAddress',
@@ -140,7 +144,9 @@ describe('the choosing mode', () => {
     'shows the empty list and both buttons for a request %s; choosing clears the cart',
     async (_case, kind) => {
       await signIn('dev-token-0912345678');
-      cart().address = new Address({ type: 1, address: 'old' });
+      act(() => {
+        cart().address = new Address({ type: 1, address: 'old' });
+      });
       await backend().failNext({ kind, path: '/api/getDeliveryAddress' });
       await openList(true);
       expect(screen.getByText(t('DELIVERY_ADDRESS_PAGE.NO_ADDRESS_YET'))).toBeTruthy();
