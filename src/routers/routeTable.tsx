@@ -141,4 +141,26 @@ export const routeTable: readonly AppRouteDefinition[] = [
     ),
     isArgument: UpdateAddressPageArguments.is,
   },
+  {
+    name: '/order_history',
+    screen: lazyScreen(
+      () => import('../views/order_history/OrderHistoryPage').then((m) => m.OrderHistoryPage),
+      [regular, medium, bold],
+    ),
+  },
+  {
+    name: '/order_detail',
+    screen: lazyScreen(
+      () => import('../views/order_detail/OrderDetailPage').then((m) => m.OrderDetailPage),
+      [regular, bold],
+    ),
+    isArgument: (v): v is number => Number.isInteger(v),
+  },
+  {
+    name: '/detail_rank',
+    screen: lazyScreen(
+      () => import('../views/rank/DetailRankPage').then((m) => m.DetailRankPage),
+      [regular, medium, bold],
+    ),
+  },
 ];
