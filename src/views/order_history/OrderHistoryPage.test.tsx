@@ -42,10 +42,18 @@ async function holdNextList() {
 const listRequests = async () => (await backend().requests()).filter((r) => r.path === LIST);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The tab's page opens its wait dialog a moment later: that moment passes inside act. */
+async function pressOrdersTab() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('tab', { name: t('MAIN_PAGE.ORDERS') }));
+    await sleep(200);
+  });
+}
+
 /** Opens the orders tab and waits until its load has ended and the wait dialog is gone. */
 async function openOrdersTab(failure?: FailNext) {
   if (failure) await backend().failNext({ ...failure, path: LIST });
-  fireEvent.press(screen.getByRole('tab', { name: t('MAIN_PAGE.ORDERS') }));
+  await pressOrdersTab();
   await waitFor(async () => expect(await listRequests()).toHaveLength(1));
   await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
 }
@@ -75,6 +83,7 @@ describe('the orders tab', () => {
     await act(() => sleep(60));
     expect(await listRequests()).toEqual([]);
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    await act(() => sleep(150));
     await waitFor(async () => expect(await listRequests()).toHaveLength(1));
     expect(screen.getByTestId('progress-dialog')).toBeTruthy();
     expect(
@@ -143,6 +152,7 @@ describe('the orders tab', () => {
     act(() => list.props.refreshControl.props.onRefresh());
     await act(() => sleep(60));
     expect(await listRequests()).toHaveLength(1);
+    await act(() => sleep(150));
     await waitFor(async () => expect(await listRequests()).toHaveLength(2));
     expect(screen.getByTestId('progress-dialog')).toBeTruthy();
     expect(cardIds()).toHaveLength(4);
@@ -162,7 +172,7 @@ describe('the orders tab', () => {
     await start('dev-token-0912345678');
     await openOrdersTab();
     fireEvent.press(screen.getByRole('tab', { name: t('MAIN_PAGE.HOME_PAGE') }));
-    fireEvent.press(screen.getByRole('tab', { name: t('MAIN_PAGE.ORDERS') }));
+    await pressOrdersTab();
     await waitFor(async () => expect(await listRequests()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
   });
