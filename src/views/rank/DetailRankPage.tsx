@@ -18,7 +18,6 @@ import { UserModel } from '../../models/UserModel';
 import { AppColors } from '../../shared/AppColors';
 import { AppConstants, type AssetPath } from '../../shared/AppConstants';
 import { appFont } from '../../shared/AppFonts';
-import { AppScreens } from '../../shared/AppScreens';
 import { assetSource } from '../../shared/assetSources';
 import { clipText } from '../../shared/clipText';
 import { readShared } from '../../shared/useShared';
@@ -32,6 +31,10 @@ import { badgeLooks } from '../setting/MembershipBadge';
 
 const NAME_MAX = 200;
 const BADGE_HEIGHT = 45;
+/** The badge stands this far below the band's top, clear of the name and the points line. */
+const BADGE_TOP = 100;
+const BAND_HEIGHT = BADGE_TOP + BADGE_HEIGHT + 12;
+const AVATAR_RADIUS = 40;
 const TAB_CONTENT_HEIGHT = 100;
 
 const t = (key: TranslationKey) => translations.text(key);
@@ -183,7 +186,6 @@ function RankTabs({ width }: { width: number }) {
  */
 export function DetailRankPage() {
   const { width } = useWindowDimensions();
-  const s = (n: number) => AppScreens.instance.afterScale(n);
   const [user] = useState(() => readShared(UserModel));
   const [standing] = useState(() =>
     rankStanding(readShared(ConfigViewModel).configs, user.buyingPoints),
@@ -201,22 +203,22 @@ export function DetailRankPage() {
         }
       />
       <ScrollView>
-        <View style={[styles.band, { height: s(200) }]}>
-          <View style={[styles.profileRow, { paddingTop: s(10), paddingLeft: s(20) }]}>
+        <View style={[styles.band, { height: BAND_HEIGHT }]}>
+          <View style={styles.profileRow}>
             <CircleImage
-              radius={s(80)}
+              radius={AVATAR_RADIUS}
               backgroundColor={AppColors.background}
               imageUrl={avatar.length >= 2 ? avatar : ''}
               assetPath={AppConstants.icAvatar}
             />
-            <View style={[styles.profileText, { marginLeft: s(24) }]}>
+            <View style={styles.profileText}>
               <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
                 {clipText(displayName(user.profile), NAME_MAX)}
               </AppText>
               {buildRemainPoint(standing)}
             </View>
           </View>
-          <View style={[styles.badgeSlot, { top: s(100) + (s(90) - BADGE_HEIGHT) / 2 }]}>
+          <View style={[styles.badgeSlot, { top: BADGE_TOP }]}>
             <RankBadge standing={standing} width={0.75 * width} />
           </View>
         </View>
@@ -231,8 +233,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.backgroundHint },
   title: { ...appFont('Mallory', 400), fontSize: 21, color: '#FFFFFF' },
   band: { backgroundColor: AppColors.background },
-  profileRow: { flexDirection: 'row', alignItems: 'flex-start', paddingRight: 12 },
-  profileText: { flex: 1, marginTop: 6 },
+  profileRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingTop: 10,
+    paddingLeft: 16,
+    paddingRight: 12,
+  },
+  profileText: { flex: 1, marginTop: 6, marginLeft: 14 },
   name: { ...appFont('Mallory', 700), fontSize: 19, color: AppColors.text },
   remain: { fontSize: 14, color: AppColors.text, textAlign: 'center', marginTop: 4 },
   remainPoints: { ...appFont('Mallory', 500), color: AppColors.primary },
