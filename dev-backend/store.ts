@@ -1,6 +1,7 @@
 import catalogueSeed from './fixtures/catalogue.json';
 import commitmentsSeed from './fixtures/commitments.json';
 import configsSeed from './fixtures/configs.json';
+import ordersSeed from './fixtures/orders.json';
 import termsSeed from './fixtures/terms.json';
 import usersSeed from './fixtures/users.json';
 import type { CatalogueData } from './routes/catalogue';
@@ -50,7 +51,7 @@ export interface StoreData {
   terms: TermsRecord;
   commitments: CommitmentRecord[];
   catalogue: CatalogueData;
-  /** Orders placed since the last reset; none are seeded. */
+  /** The fixture's past orders, then those placed since the last reset. */
   orders: OrderRecord[];
 }
 
@@ -61,7 +62,7 @@ const fixtures: StoreData = {
   terms: termsSeed,
   commitments: commitmentsSeed,
   catalogue: catalogueSeed,
-  orders: [],
+  orders: ordersSeed,
 };
 
 /**

@@ -30,6 +30,12 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => store.reset());
 
+/** The fixture's past orders, there before any order is placed. */
+const seeded = new Store().data.orders;
+/** The orders a customer placed during the test. */
+const placed = (userId: number) =>
+  ordersOf(store.data, userId).filter((o) => !seeded.some((s) => s.id === o.id));
+
 /**
  * An order of user 1 (gold, 5 %): 2 × product 2 (323000) and 1 × product 12 in a gift box
  * (353000 + 30000); 3 pieces stay below the quantity-discount threshold of 10.
@@ -111,10 +117,10 @@ describe('POST /createInvoice', () => {
     const second = await order(validForm());
     expect(second.data?.id).toBe(1002);
 
-    const kept = ordersOf(store.data, 1);
+    const kept = placed(1);
     expect(kept.map((o) => o.id)).toEqual([1001, 1002]);
     expect(kept[0]?.lines).toEqual(lines);
-    expect(ordersOf(store.data, 2)).toEqual([]);
+    expect(placed(2)).toEqual([]);
   });
 
   it('gives user 2 (regular) no member discount', async () => {
@@ -186,13 +192,91 @@ describe('POST /createInvoice', () => {
     ],
   ])('refuses %s, naming the field', async (_name, form, message) => {
     expect(await order(form)).toEqual({ status: 0, message, data: null });
-    expect(store.data.orders).toEqual([]);
+    expect(store.data.orders).toEqual(seeded);
   });
 
   it('needs a signed-in customer', async () => {
     expect(await order(validForm(), '')).toMatchObject({
       status: 0,
       message: AUTH_MESSAGES.loginRequired,
+    });
+  });
+});
+
+async function getJson(path: string, language = 'vi') {
+  const answer = await rawRequest(`${root}/api${path}`, { headers: { language } });
+  return { http: answer.status, json: JSON.parse(answer.text) as Record<string, unknown> };
+}
+
+describe('GET /listBuyHistoryOfUser', () => {
+  it('lists the orders just placed first, then the fixture ones, newest first', async () => {
+    const placedOrder = await order(validForm());
+    const { json } = await getJson(`/listBuyHistoryOfUser?token=${USER_1}&status=0`);
+    expect(json.status).toBe(1);
+    const rows = json.data as Record<string, unknown>[];
+    expect(rows.map((r) => r.id)).toEqual([placedOrder.data?.id, 904, 903, 902, 901]);
+    expect(rows[0]).toEqual({
+      id: 1001,
+      date: expect.any(String),
+      status: 'Chờ xác nhận',
+      status_key: 0,
+      total: subtotal + 30000 - member,
+      payment: 0,
+    });
+    expect(rows.map((r) => r.status_key)).toEqual([0, 3, 2, 1, 0]);
+  });
+
+  it('labels the statuses in the language asked for; a customer without orders gets none', async () => {
+    const { json } = await getJson(`/listBuyHistoryOfUser?token=${USER_1}&status=0`, 'en');
+    expect((json.data as Record<string, unknown>[]).map((r) => r.status)).toEqual([
+      'Cancelled',
+      'Delivered',
+      'On the way',
+      'Awaiting confirmation',
+    ]);
+    expect((await getJson(`/listBuyHistoryOfUser?token=${USER_2}&status=0`)).json).toMatchObject({
+      status: 1,
+      data: [],
+    });
+  });
+});
+
+describe('GET /detailInvoiceBuyHistory', () => {
+  it('answers the bare order whose bill adds up, lines named from the catalogue', async () => {
+    const { http, json } = await getJson(`/detailInvoiceBuyHistory?id=902&token=${USER_1}`);
+    expect(http).toBe(200);
+    expect(json).not.toHaveProperty('message');
+    expect(json).toMatchObject({
+      invoice_code: 'HD000902',
+      status: 1,
+      status_invoice: 'Đang giao hàng',
+      payment_type: 2,
+      data: [{ product_name: 'Trà atisô Đà Lạt gói 100g', qty: 3, total: 360000 }],
+    });
+    const amount = (key: string) => Number(json[key]);
+    expect(
+      amount('total_before') -
+        amount('discount_invoice') -
+        amount('account_discount') +
+        amount('delivery_charge'),
+    ).toBe(amount('total_invoice'));
+  });
+
+  it.each([
+    ['another customer’s order', `id=905&token=${USER_1}`],
+    ['an unknown id', `id=77&token=${USER_1}`],
+    ['an id that is no number', `id=abc&token=${USER_1}`],
+  ])('refuses %s with HTTP 404', async (_name, query) => {
+    expect(await getJson(`/detailInvoiceBuyHistory?${query}`)).toEqual({
+      http: 404,
+      json: { status: 0, message: ORDER_MESSAGES.unknownOrder },
+    });
+  });
+
+  it('refuses a request without a login with the message alone', async () => {
+    expect(await getJson('/detailInvoiceBuyHistory?id=902&token=')).toEqual({
+      http: 200,
+      json: { status: 0, message: AUTH_MESSAGES.loginRequired },
     });
   });
 });

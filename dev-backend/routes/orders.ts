@@ -28,8 +28,13 @@ export interface OrderRecord {
   hour_time: string;
   date_time: string;
   delivery_charge: number;
+  /** The voucher's discount. */
   discount: number;
   total: number;
+  /** The lines' sum as charged (the quantity discount taken off), before the other discounts. */
+  total_before: number;
+  /** The member discount of the customer's rank. */
+  account_discount: number;
   coupon_id: number | null;
   /** The kind of the delivery address: 1 home, 2 office, 3 other. */
   default_address: number;
@@ -77,9 +82,69 @@ export const ORDER_MESSAGES = {
   mismatch: (name: string, expected: number) =>
     `Giá trị của "${name}" không khớp, máy chủ tính được ${expected}.`,
   unknownVoucher: 'Mã giảm giá "coupon_id" không tồn tại.',
+  unknownOrder: 'Không tìm thấy đơn hàng.',
 } as const;
 
-/** The orders of one customer, oldest first: what an order-history list reads. */
+/** The order statuses as the history labels them, in the language the request asks for. */
+export const ORDER_STATUS_LABELS: Record<'vi' | 'en', Record<number, string>> = {
+  vi: { 0: 'Chờ xác nhận', 1: 'Đang giao hàng', 2: 'Đã giao hàng', 3: 'Đã hủy' },
+  en: { 0: 'Awaiting confirmation', 1: 'On the way', 2: 'Delivered', 3: 'Cancelled' },
+};
+
+function statusLabel(status: number, language: unknown): string {
+  const labels = ORDER_STATUS_LABELS[language === 'en' ? 'en' : 'vi'];
+  return labels[status] ?? labels[0] ?? '';
+}
+
+/** One row of the order history. */
+function historyRow(order: OrderRecord, language: unknown) {
+  return {
+    id: order.id,
+    date: order.created_at,
+    status: statusLabel(order.status, language),
+    status_key: order.status,
+    total: order.total,
+    payment: order.payment,
+  };
+}
+
+/** The detail of one order: the bare record, no envelope around it. */
+function detailJson(data: StoreData, order: OrderRecord, language: unknown) {
+  return {
+    shop_address: null,
+    order_address: order.order_address,
+    order_phone: order.order_phone,
+    order_name: order.order_name,
+    note: order.note,
+    date: order.created_at,
+    status: order.status,
+    status_invoice: statusLabel(order.status, language),
+    payment_type: order.payment_type,
+    payment: order.payment,
+    reward_points: order.reward_points,
+    delivery_charge: order.delivery_charge,
+    discount_invoice: order.discount,
+    account_discount: order.account_discount,
+    total_invoice: order.total,
+    data: order.lines.map((line) => {
+      const product = data.catalogue.products.find((p) => p.id === line.product_id);
+      return {
+        product_name: (language === 'en' ? product?.name_en : product?.name) ?? '',
+        product_image: product?.image_source ?? '',
+        qty: line.qty,
+        discount: line.discount,
+        price: line.price,
+        total: line.total,
+      };
+    }),
+    invoice_code: order.invoice_code,
+    buying_point: order.buying_point,
+    reward_point: order.reward_point,
+    total_before: order.total_before,
+  };
+}
+
+/** The orders of one customer, oldest first; the order history answers them newest first. */
 export function ordersOf(data: StoreData, userId: number): OrderRecord[] {
   return data.orders.filter((order) => order.user_id === userId);
 }
@@ -288,6 +353,8 @@ function placeOrder(store: Store, userId: number, buyingPoints: number, body: un
     delivery_charge: deliveryCharge,
     discount,
     total,
+    total_before: subtotal,
+    account_discount: member,
     coupon_id: null,
     default_address: kind,
     reward_points: pointUnit > 0 ? Math.trunc((subtotal - discount - member) / pointUnit) : 0,
@@ -347,5 +414,27 @@ export const orderRoutes: AreaRoutes = (api, store) => {
       if (error instanceof Refusal) return fail(error.message);
       throw error;
     }
+  });
+
+  api.get('/listBuyHistoryOfUser', async (request) => {
+    const user = currentUser(request);
+    if (!user) return fail(AUTH_MESSAGES.loginRequired);
+    const language = request.headers.language;
+    const rows = ordersOf(store.data, user.id)
+      .slice()
+      .sort((a, b) => b.id - a.id)
+      .map((order) => historyRow(order, language));
+    return ok(rows);
+  });
+
+  api.get('/detailInvoiceBuyHistory', async (request, reply) => {
+    const user = currentUser(request);
+    // Like the retailer's backend, a refusal here is an object with a message and no order.
+    if (!user) return { status: 0, message: AUTH_MESSAGES.loginRequired };
+    const query = request.query as Record<string, unknown>;
+    const id = typeof query.id === 'string' && /^\d{1,9}$/.test(query.id) ? Number(query.id) : NaN;
+    const order = ordersOf(store.data, user.id).find((o) => o.id === id);
+    if (!order) return reply.code(404).send({ status: 0, message: ORDER_MESSAGES.unknownOrder });
+    return detailJson(store.data, order, request.headers.language);
   });
 };

@@ -153,6 +153,13 @@ export const routeTable: readonly AppRouteDefinition[] = [
     ),
   },
   {
+    name: '/order_history',
+    screen: lazyScreen(
+      () => import('../views/order_history/OrderHistoryPage').then((m) => m.OrderHistoryPage),
+      [regular, medium, bold],
+    ),
+  },
+  {
     name: '/transfer_info_page',
     screen: lazyScreen(
       () => import('../views/bank/TransferInfoPage').then((m) => m.TransferInfoPage),
@@ -181,5 +188,20 @@ export const routeTable: readonly AppRouteDefinition[] = [
       [regular, medium],
     ),
     isArgument: isOrder,
+  },
+  {
+    name: '/order_detail',
+    screen: lazyScreen(
+      () => import('../views/order_detail/OrderDetailPage').then((m) => m.OrderDetailPage),
+      [regular, bold],
+    ),
+    isArgument: (v): v is number => Number.isInteger(v),
+  },
+  {
+    name: '/detail_rank',
+    screen: lazyScreen(
+      () => import('../views/rank/DetailRankPage').then((m) => m.DetailRankPage),
+      [regular, medium, bold],
+    ),
   },
 ];

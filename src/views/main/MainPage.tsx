@@ -40,6 +40,16 @@ const StorePage = lazyScreen(
   ],
 );
 
+// The orders tab's code too waits until the tab is first opened.
+const OrderHistoryTab = lazyScreen(
+  () => import('../order_history/OrderHistoryPage').then((m) => m.OrderHistoryPage),
+  [
+    { family: 'Mallory', weight: 400 },
+    { family: 'Mallory', weight: 500 },
+    { family: 'Mallory', weight: 700 },
+  ],
+);
+
 export type TabKey = '/home' | '/products' | '/order_history' | '/notification' | '/setting';
 
 interface Tab {
@@ -65,6 +75,13 @@ function buildPageView(key: TabKey): ReactNode {
     return (
       <View style={styles.emptyPage} testID="tab-page-/products">
         <StorePage />
+      </View>
+    );
+  }
+  if (key === '/order_history') {
+    return (
+      <View style={styles.emptyPage} testID="tab-page-/order_history">
+        <OrderHistoryTab />
       </View>
     );
   }

@@ -1,0 +1,159 @@
+import { expect, test, type Page } from '../fixtures';
+import { languageNames, signInToAccountTab } from '../steps';
+
+const user1 = { phone: '0912345678', password: '123456', token: 'dev-token-0912345678' };
+
+/**
+ * An order of user 1 (gold, 5 %) placed through the backend's own order request, as the checkout
+ * sends it: 2 × product 2 and 1 × product 12 in its gift box, delivered for 30000.
+ */
+async function placeOrder(backendUrl: string): Promise<number> {
+  const lines = [
+    { product_id: 2, price: 323000, qty: 2, discount: 0, total: 646000, product_attributes: [] },
+    {
+      product_id: 12,
+      price: 353000,
+      qty: 1,
+      discount: 0,
+      total: 383000,
+      product_attributes: [{ attribute_name: 'Quy cách', value: 'Hộp quà', price_plus: 30000 }],
+    },
+  ];
+  const subtotal = 646000 + 383000;
+  const total = subtotal + 30000 - Math.trunc((subtotal * 5) / 100);
+  const form: [string, string][] = [
+    ['payment_type', '2'],
+    ['use_type', '1'],
+    ['order_address', '12 Lý Thường Kiệt, Hoàn Kiếm'],
+    ['order_phone', '0912345678'],
+    ['order_name', 'Nguyễn Văn An'],
+    ['note', 'Gọi trước khi giao'],
+    ['hour_time', '15:00 - 16:00'],
+    ['date_time', '20/06/2024'],
+    ['shop_address_id', 'null'],
+    ['delivery_charge', '30000'],
+    ['discount', '0'],
+    ['total', String(total)],
+    ['data', JSON.stringify(lines)],
+    ['coupon_id', ''],
+    ['default_address', '1'],
+    ['buying_point', '0'],
+    ['reward_point', '0'],
+  ];
+  const res = await fetch(`${backendUrl}/api/createInvoice?token=${user1.token}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(form).toString(),
+  });
+  const json = (await res.json()) as { status: number; data: { id: number } };
+  expect(json.status).toBe(1);
+  return json.data.id;
+}
+
+const ordersTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test('signed out, the orders tab shows the login prompt', async ({ page, text, shot }) => {
+  await page.goto('/');
+  await page.getByText(languageNames.vi, { exact: true }).click();
+  await ordersTab(page, text('vi', 'MAIN_PAGE.ORDERS')).click();
+  await expect(
+    page.getByText(text('vi', 'ORDER_HISTORY_PAGE.LOGIN_TO_VIEW_HISTORY'), { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await shot('signed-out-orders-tab');
+  await page.getByRole('button', { name: text('vi', 'HOME_PAGE.LOG_IN'), exact: true }).click();
+  await expect(page.getByPlaceholder(text('vi', 'LOGIN_PAGE.PASSWORD'))).toBeVisible();
+});
+
+test('an order just placed comes first in the orders tab; its detail shows the whole bill', async ({
+  page,
+  backend,
+  text,
+  shot,
+}) => {
+  const orderId = await placeOrder(backend.url);
+  await signInToAccountTab(page, user1);
+  await ordersTab(page, text('vi', 'MAIN_PAGE.ORDERS')).click();
+  const cards = page.getByTestId(/^order-card-\d+$/);
+  await expect(cards.first()).toHaveAttribute('data-testid', `order-card-${orderId}`);
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  const first = page.getByTestId(`order-card-${orderId}`);
+  await expect(first.getByText('Chờ xác nhận', { exact: true })).toHaveCSS(
+    'color',
+    'rgb(51, 51, 51)',
+  );
+  await expect(first.getByText('1.007.550đ', { exact: true })).toBeVisible();
+  // The fixture's older orders follow, each status in its colour.
+  await expect(page.getByText('Đã hủy', { exact: true })).toHaveCSS('color', 'rgb(254, 63, 77)');
+  await expect(page.getByText('Đã giao hàng', { exact: true })).toHaveCSS(
+    'color',
+    'rgb(1, 145, 63)',
+  );
+  await expect(page.getByText('Đang giao hàng', { exact: true })).toHaveCSS(
+    'color',
+    'rgb(176, 121, 8)',
+  );
+  await shot('orders-tab');
+
+  await first.click();
+  const detail = page.getByTestId('order-detail');
+  await expect(detail).toBeVisible();
+  await expect(
+    detail.getByText(`${text('vi', 'ORDER_DETAIL_PAGE.CODE_ORDERS')}: HD001001`, { exact: true }),
+  ).toBeVisible();
+  await expect(detail.getByText('Trà ô long Lâm Đồng gói 100g', { exact: true })).toBeVisible();
+  await expect(detail.getByText('323.000đ', { exact: true })).toBeVisible();
+  await expect(detail.getByText('383.000đ', { exact: true })).toBeVisible();
+  await shot('order-detail-top');
+  const bill = page.getByTestId('order-detail-bill');
+  await bill.scrollIntoViewIfNeeded();
+  for (const [row, amount] of [
+    ['PROVISIONAL', '1.029.000đ'],
+    ['DISCOUNT', '- 0đ'],
+    ['DISCOUNT1', '- 51.450đ'],
+    ['DELIVERY_CHARGES', '30.000đ'],
+    ['TOTAL', '1.007.550đ'],
+  ] as const) {
+    await expect(
+      page.getByTestId(`bill-CART_PAGE.${row}`).getByText(amount, { exact: true }),
+    ).toBeVisible();
+  }
+  await page.getByTestId('order-detail-points').scrollIntoViewIfNeeded();
+  await expect(
+    page
+      .getByTestId('order-detail-payment')
+      .getByText(text('vi', 'APP.BANK_TRANSFER'), { exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByTestId('order-detail-points').getByText('9', { exact: true }),
+  ).toBeVisible();
+  await shot('order-detail-bottom');
+});
+
+/** The development users of each rank (dev-backend/README.md), with the points they lack. */
+const rankedUsers = [
+  { rank: 0, phone: '0911000006', password: '111111', points: 999, remaining: 1 },
+  { rank: 1, phone: '0911000007', password: '222222', points: 1000, remaining: 4000 },
+  { rank: 2, phone: '0911000008', password: '333333', points: 5000, remaining: 5000 },
+  { rank: 3, phone: '0911000009', password: '444444', points: 10000, remaining: undefined },
+] as const;
+
+for (const user of rankedUsers) {
+  test(`the rank page of a rank-${user.rank} member`, async ({ page, text, shot }) => {
+    await signInToAccountTab(page, user);
+    await page.getByTestId(`membership-badge-${user.rank}`).click();
+    const badge = page.getByTestId(`rank-badge-${user.rank}`);
+    await expect(badge).toBeVisible();
+    await expect(
+      badge.getByText(`${user.points} ${text('vi', 'DETAIL_RANK_PAGE.POINTS')}`, { exact: true }),
+    ).toBeVisible();
+    const remaining = page.getByTestId('rank-remaining');
+    if (user.remaining === undefined) await expect(remaining).toHaveText(/^\s*$/);
+    else
+      await expect(remaining).toContainText(
+        `${user.remaining} ${text('vi', 'DETAIL_RANK_PAGE.POINT')}`,
+      );
+    await expect(page.getByTestId('rank-discount-silver_percent')).toContainText('2%');
+    await shot(`rank-${user.rank}`);
+  });
+}
