@@ -1,9 +1,11 @@
 import catalogueSeed from './fixtures/catalogue.json';
 import commitmentsSeed from './fixtures/commitments.json';
 import configsSeed from './fixtures/configs.json';
+import couponsSeed from './fixtures/coupons.json';
 import termsSeed from './fixtures/terms.json';
 import usersSeed from './fixtures/users.json';
 import type { CatalogueData } from './routes/catalogue';
+import { type CouponRecord, seedCoupons } from './routes/coupons';
 import type { OrderRecord } from './routes/orders';
 
 /**
@@ -50,6 +52,8 @@ export interface StoreData {
   terms: TermsRecord;
   commitments: CommitmentRecord[];
   catalogue: CatalogueData;
+  /** Every customer's vouchers; an order moves the one it spends to "used". */
+  coupons: CouponRecord[];
   /** Orders placed since the last reset; none are seeded. */
   orders: OrderRecord[];
 }
@@ -61,6 +65,7 @@ const fixtures: StoreData = {
   terms: termsSeed,
   commitments: commitmentsSeed,
   catalogue: catalogueSeed,
+  coupons: seedCoupons(couponsSeed),
   orders: [],
 };
 
