@@ -1,5 +1,6 @@
 import type { AuthPhoneFor } from '../models/AuthPhoneFor';
 import type { CouponModel } from '../models/CouponModel';
+import type { GiftModel } from '../models/GiftModel';
 import type { InputCodePageArguments } from '../models/InputCodePageArguments';
 import type { OrderModel } from '../models/OrderModel';
 import type { ProductModel } from '../models/ProductModel';
@@ -19,7 +20,6 @@ declare const notBuiltYet: unique symbol;
 export type NotBuiltYet<RecordName extends string> = { readonly [notBuiltYet]: RecordName };
 
 export type SowNumberViewModel = NotBuiltYet<'SowNumberViewModel'>;
-export type GiftModel = NotBuiltYet<'GiftModel'>;
 
 /**
  * Every route name of the app with the one argument its screen is opened with; `undefined`
