@@ -313,7 +313,9 @@ function placeOrder(store: Store, userId: number, buyingPoints: number, body: un
     0,
   );
   const coupon = spentCoupon(data, userId, form.coupon_id);
-  const discount = coupon ? voucherDiscount(coupon, subtotal, addressShipping(data, userId, kind)) : 0;
+  const discount = coupon
+    ? voucherDiscount(coupon, subtotal, addressShipping(data, userId, kind))
+    : 0;
   // The app names a voucher only when it takes something off.
   if (coupon && discount < 1) refuse(ORDER_MESSAGES.voucherGivesNothing);
   sameAmount(form, 'discount', discount);
