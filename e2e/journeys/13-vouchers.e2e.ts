@@ -17,16 +17,29 @@ test('vouchers: the three tabs from the settings menu and a voucher detail', asy
   await expect(tab('non-use').getByText('Giảm 50.000đ cho đơn từ 300.000đ')).toBeVisible();
   await expect(tab('non-use').getByText('HSD: 2030-09-30 23:59:59')).toBeVisible();
   await expect(page.getByRole('tab', { name: vi('COUPON_PAGE.NOT_USED_YET') })).toBeVisible();
-  await shot('vouchers-not-used');
 
-  await page.getByRole('tab', { name: vi('COUPON_PAGE.USED') }).click();
-  await expect(tab('used').getByText('Giảm 15% dịp sinh nhật')).toBeInViewport();
+  const select = async (key: string) => {
+    const chosen = page.getByRole('tab', { name: vi(key) });
+    await chosen.click();
+    await expect(chosen).toHaveAttribute('aria-selected', 'true');
+  };
+  await select('COUPON_PAGE.USED');
+  await expect(tab('used').getByText('Giảm 15% dịp sinh nhật')).toBeInViewport({ ratio: 1 });
   await shot('vouchers-used');
-  await page.getByRole('tab', { name: vi('COUPON_PAGE.EXPIRED') }).click();
-  await expect(tab('expired').getByText('Giảm 20% mừng năm mới')).toBeInViewport();
+  // Straight from the first tab to the third: the page passed on the way selects nothing.
+  await select('COUPON_PAGE.NOT_USED_YET');
+  await expect(tab('non-use').getByText('Miễn phí giao hàng')).toBeInViewport({ ratio: 1 });
+  // Shot on the way back, when the pictures have faded in.
+  await shot('vouchers-not-used');
+  await select('COUPON_PAGE.EXPIRED');
+  await expect(tab('expired').getByText('Giảm 20% mừng năm mới')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('tab', { name: vi('COUPON_PAGE.EXPIRED') })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await shot('vouchers-expired');
 
-  await page.getByRole('tab', { name: vi('COUPON_PAGE.NOT_USED_YET') }).click();
+  await select('COUPON_PAGE.NOT_USED_YET');
   await tab('non-use').getByTestId('coupon-item-12').click();
   await expect(page.getByText(vi('COUPON_DETAIL_PAGE.VOUCHER_DETAILS'))).toBeVisible();
   await expect(page.getByText('Áp dụng cho đơn hàng từ  300.000đ')).toBeVisible();

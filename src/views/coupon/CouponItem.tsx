@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   picture: { width: 134, height: 100, borderRadius: 8, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between', paddingVertical: 4 },
   name: { ...appFont('Mallory', 500), fontSize: 16, color: AppColors.text },
-  expiry: { fontSize: 14, color: AppColors.inputTextHint },
+  expiry: { fontSize: 13, color: AppColors.inputTextHint },
 });

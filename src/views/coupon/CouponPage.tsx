@@ -40,6 +40,8 @@ export function CouponPage() {
   const [selected, setSelected] = useState(0);
   const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
   const pager = useRef<ScrollView>(null);
+  // The page a tap on a tab scrolls to: the pages passed on the way select nothing.
+  const target = useRef<number | undefined>(undefined);
 
   // Until the answer every tab spins; a failure shows its message in all three.
   let lists: CouponLists | undefined;
@@ -52,6 +54,7 @@ export function CouponPage() {
 
   const select = (index: number) => {
     setSelected(index);
+    target.current = index;
     pager.current?.scrollTo({ x: index * pageWidth, animated: true });
   };
 
@@ -59,7 +62,12 @@ export function CouponPage() {
     if (pageWidth <= 0) return;
     const position = event.nativeEvent.contentOffset.x / pageWidth;
     const nearest = Math.round(position);
-    if (Math.abs(position - nearest) < 0.01 && nearest !== selected) setSelected(nearest);
+    if (Math.abs(position - nearest) >= 0.01) return;
+    if (target.current !== undefined) {
+      if (nearest === target.current) target.current = undefined;
+      return;
+    }
+    if (nearest !== selected) setSelected(nearest);
   };
 
   const onPagerLayout = (event: LayoutChangeEvent) => {
