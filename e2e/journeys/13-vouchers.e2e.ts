@@ -18,20 +18,23 @@ test('vouchers: the three tabs from the settings menu and a voucher detail', asy
   await expect(tab('non-use').getByText('HSD: 2030-09-30 23:59:59')).toBeVisible();
   await expect(page.getByRole('tab', { name: vi('COUPON_PAGE.NOT_USED_YET') })).toBeVisible();
 
-  const select = async (key: string) => {
+  const pages = page.getByTestId('coupon-pages');
+  const select = async (key: string, index: number) => {
     const chosen = page.getByRole('tab', { name: vi(key) });
     await chosen.click();
     await expect(chosen).toHaveAttribute('aria-selected', 'true');
+    // The pages have come to rest on the chosen one.
+    await expect.poll(() => pages.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(index);
   };
-  await select('COUPON_PAGE.USED');
+  await select('COUPON_PAGE.USED', 1);
   await expect(tab('used').getByText('Giảm 15% dịp sinh nhật')).toBeInViewport({ ratio: 1 });
   await shot('vouchers-used');
   // Straight from the first tab to the third: the page passed on the way selects nothing.
-  await select('COUPON_PAGE.NOT_USED_YET');
+  await select('COUPON_PAGE.NOT_USED_YET', 0);
   await expect(tab('non-use').getByText('Miễn phí giao hàng')).toBeInViewport({ ratio: 1 });
   // Shot on the way back, when the pictures have faded in.
   await shot('vouchers-not-used');
-  await select('COUPON_PAGE.EXPIRED');
+  await select('COUPON_PAGE.EXPIRED', 2);
   await expect(tab('expired').getByText('Giảm 20% mừng năm mới')).toBeInViewport({ ratio: 1 });
   await expect(page.getByRole('tab', { name: vi('COUPON_PAGE.EXPIRED') })).toHaveAttribute(
     'aria-selected',
@@ -39,7 +42,7 @@ test('vouchers: the three tabs from the settings menu and a voucher detail', asy
   );
   await shot('vouchers-expired');
 
-  await select('COUPON_PAGE.NOT_USED_YET');
+  await select('COUPON_PAGE.NOT_USED_YET', 0);
   await tab('non-use').getByTestId('coupon-item-12').click();
   await expect(page.getByText(vi('COUPON_DETAIL_PAGE.VOUCHER_DETAILS'))).toBeVisible();
   await expect(page.getByText('Áp dụng cho đơn hàng từ  300.000đ')).toBeVisible();

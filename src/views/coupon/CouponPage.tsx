@@ -118,6 +118,7 @@ export function CouponPage() {
         scrollEventThrottle={16}
         onLayout={onPagerLayout}
         style={styles.pages}
+        testID="coupon-pages"
       >
         {TABS.map((tab, index) => (
           <View key={tab.id} style={[styles.pageView, { width: pageWidth }]}>
