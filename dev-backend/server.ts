@@ -14,6 +14,7 @@ import { bankRoutes } from './routes/banks';
 import { catalogueRoutes } from './routes/catalogue';
 import type { AreaRoutes } from './routes/area';
 import { configRoutes } from './routes/config';
+import { couponRoutes } from './routes/coupons';
 import { informationRoutes } from './routes/information';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
@@ -30,6 +31,7 @@ const AREAS: AreaRoutes[] = [
   orderRoutes,
   provinceRoutes,
   bankRoutes,
+  couponRoutes,
 ];
 
 const MEDIA_ROOT = path.join(__dirname, 'media');

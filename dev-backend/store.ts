@@ -2,9 +2,11 @@ import catalogueSeed from './fixtures/catalogue.json';
 import commitmentsSeed from './fixtures/commitments.json';
 import configsSeed from './fixtures/configs.json';
 import ordersSeed from './fixtures/orders.json';
+import couponsSeed from './fixtures/coupons.json';
 import termsSeed from './fixtures/terms.json';
 import usersSeed from './fixtures/users.json';
 import type { CatalogueData } from './routes/catalogue';
+import { type CouponRecord, seedCoupons } from './routes/coupons';
 import type { OrderRecord } from './routes/orders';
 
 /**
@@ -51,6 +53,8 @@ export interface StoreData {
   terms: TermsRecord;
   commitments: CommitmentRecord[];
   catalogue: CatalogueData;
+  /** Every customer's vouchers; an order moves the one it spends to "used". */
+  coupons: CouponRecord[];
   /** The fixture's past orders, then those placed since the last reset. */
   orders: OrderRecord[];
 }
@@ -62,6 +66,7 @@ const fixtures: StoreData = {
   terms: termsSeed,
   commitments: commitmentsSeed,
   catalogue: catalogueSeed,
+  coupons: seedCoupons(couponsSeed),
   orders: ordersSeed,
 };
 

@@ -179,7 +179,11 @@ describe('POST /createInvoice', () => {
       replaced('delivery_charge', '15000'),
       ORDER_MESSAGES.mismatch('delivery_charge', 30000),
     ],
-    ['a voucher', replaced('coupon_id', '5'), ORDER_MESSAGES.unknownVoucher],
+    ['an unknown voucher', replaced('coupon_id', '999'), ORDER_MESSAGES.unknownVoucher],
+    ["another customer's voucher", replaced('coupon_id', '41'), ORDER_MESSAGES.unknownVoucher],
+    ['a voucher already used', replaced('coupon_id', '15'), ORDER_MESSAGES.unknownVoucher],
+    ['an expired voucher', replaced('coupon_id', '17'), ORDER_MESSAGES.unknownVoucher],
+    ['a voucher id that is no number', replaced('coupon_id', '11a'), ORDER_MESSAGES.unknownVoucher],
     [
       'a discount without a voucher',
       replaced('discount', '1000'),
@@ -193,6 +197,49 @@ describe('POST /createInvoice', () => {
   ])('refuses %s, naming the field', async (_name, form, message) => {
     expect(await order(form)).toEqual({ status: 0, message, data: null });
     expect(store.data.orders).toEqual(seeded);
+  });
+
+  /** The valid order with a voucher and the discount it gives; the member discount follows. */
+  const withVoucher = (id: number, discount: number) => {
+    const memberAfter = Math.trunc(((subtotal - discount) * 5) / 100);
+    return validForm().map(([k, v]): [string, string] => {
+      if (k === 'coupon_id') return [k, String(id)];
+      if (k === 'discount') return [k, String(discount)];
+      if (k === 'total') return [k, String(subtotal + 30000 - discount - memberAfter)];
+      return [k, v];
+    });
+  };
+
+  // User 1 orders to the home address, whose delivery costs 15000.
+  it.each([
+    ['10 % from 500.000đ', 11, Math.trunc(0.1 * subtotal)],
+    ['50.000đ from 300.000đ', 12, 50000],
+    ["the address's delivery charge", 13, 15000],
+  ])('takes off a voucher of %s and spends it', async (_name, id, discount) => {
+    const answer = await order(withVoucher(id, discount));
+    expect(answer).toMatchObject({ status: 1, data: { discount } });
+    expect(placed(1)[0]?.coupon_id).toBe(id);
+    expect(store.data.coupons.find((c) => c.id === id)?.state).toBe('used');
+    // Spent, it cannot pay for a second order.
+    expect(await order(withVoucher(id, discount))).toMatchObject({
+      status: 0,
+      message: ORDER_MESSAGES.unknownVoucher,
+    });
+  });
+
+  it('refuses a discount the voucher does not give, and a voucher below its minimum', async () => {
+    expect(await order(withVoucher(12, 40000))).toMatchObject({
+      status: 0,
+      message: ORDER_MESSAGES.mismatch('discount', 50000),
+    });
+    const coupon = store.data.coupons.find((c) => c.id === 11);
+    if (coupon) coupon.invoice_total = subtotal + 1;
+    expect(await order(withVoucher(11, 0))).toMatchObject({
+      status: 0,
+      message: ORDER_MESSAGES.voucherGivesNothing,
+    });
+    expect(placed(1)).toEqual([]);
+    expect(coupon?.state).toBe('non_use');
   });
 
   it('needs a signed-in customer', async () => {

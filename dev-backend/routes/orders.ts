@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import type { Store, StoreData } from '../store';
 import type { AreaRoutes } from './area';
 import type { ProductRecord } from './catalogue';
+import { type CouponRecord, couponsOf } from './coupons';
 
 /** One line of an order as the app sends it in "data". */
 export interface OrderLineRecord {
@@ -83,6 +84,7 @@ export const ORDER_MESSAGES = {
     `Giá trị của "${name}" không khớp, máy chủ tính được ${expected}.`,
   unknownVoucher: 'Mã giảm giá "coupon_id" không tồn tại.',
   unknownOrder: 'Không tìm thấy đơn hàng.',
+  voucherGivesNothing: 'Mã giảm giá không áp dụng cho đơn hàng này.',
 } as const;
 
 /** The order statuses as the history labels them, in the language the request asks for. */
@@ -297,6 +299,54 @@ function memberPercent(data: StoreData, buyingPoints: number): number {
   return buyingPoints >= silver && buyingPoints > 0 ? percent('silver_percent') : 0;
 }
 
+const ADDRESS_KEYS: Record<number, string> = {
+  1: 'home_address',
+  2: 'company_address',
+  3: 'other_address',
+};
+
+/**
+ * What delivery to the customer's address of this kind costs, as the address list gives it to
+ * the cart: a number, or nothing ("" and null) which counts as 0.
+ */
+function addressShipping(data: StoreData, userId: number, kind: number): number {
+  const user = data.users.find((u) => u.id === userId);
+  const addresses: unknown = user ? Reflect.get(user, 'delivery_address') : undefined;
+  const key = ADDRESS_KEYS[kind];
+  if (!isObject(addresses) || key === undefined) return 0;
+  const address = addresses[key];
+  const money = isObject(address) ? address.money_ship : undefined;
+  return isWhole(money) ? money : 0;
+}
+
+/** The customer's voucher not yet used that "coupon_id" names; none for "". */
+function spentCoupon(data: StoreData, userId: number, id: string): CouponRecord | undefined {
+  if (id === '') return undefined;
+  const coupon = /^\d{1,9}$/.test(id)
+    ? couponsOf(data, userId, 'non_use').find((c) => c.id === Number(id))
+    : undefined;
+  return coupon ?? refuse(ORDER_MESSAGES.unknownVoucher);
+}
+
+/**
+ * The voucher's discount by the cart's rule: nothing below its minimum; a percentage worked
+ * out in floating point and truncated; a fixed amount or the address's delivery charge, at
+ * most the subtotal.
+ */
+function voucherDiscount(coupon: CouponRecord, subtotal: number, shipping: number): number {
+  if (coupon.invoice_total >= 1 && subtotal < coupon.invoice_total) return 0;
+  switch (coupon.sale_type) {
+    case 1:
+      return Math.trunc((coupon.percent_off / 100) * subtotal);
+    case 2:
+      return Math.min(coupon.sale_price, subtotal);
+    case 3:
+      return Math.min(shipping, subtotal);
+    default:
+      return 0;
+  }
+}
+
 function nowText(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
@@ -316,7 +366,8 @@ function placeOrder(store: Store, userId: number, buyingPoints: number, body: un
   const rewardPoint = Number(oneOf(form, 'reward_point', ['0', '1']));
 
   const lines = orderLines(data, form.data);
-  sameAmount(form, 'delivery_charge', setting(data, 'delivery_charge') ?? 0);
+  const deliveryCharge = setting(data, 'delivery_charge') ?? 0;
+  sameAmount(form, 'delivery_charge', deliveryCharge);
   const pieces = lines.reduce((sum, { line }) => sum + line.qty, 0);
   const quantityDiscount = pieces >= (setting(data, 'min_product') ?? 0);
   const subtotal = lines.reduce(
@@ -326,12 +377,14 @@ function placeOrder(store: Store, userId: number, buyingPoints: number, body: un
       (quantityDiscount && product.is_coupon === 1 ? line.qty * product.discount : 0),
     0,
   );
-  // The backend keeps no vouchers yet: an order can only name none.
-  if (form.coupon_id !== '') refuse(ORDER_MESSAGES.unknownVoucher);
-  const discount = 0;
+  const coupon = spentCoupon(data, userId, form.coupon_id);
+  const discount = coupon
+    ? voucherDiscount(coupon, subtotal, addressShipping(data, userId, kind))
+    : 0;
+  // The app names a voucher only when it takes something off.
+  if (coupon && discount < 1) refuse(ORDER_MESSAGES.voucherGivesNothing);
   sameAmount(form, 'discount', discount);
   const member = Math.trunc(((subtotal - discount) * memberPercent(data, buyingPoints)) / 100);
-  const deliveryCharge = setting(data, 'delivery_charge') ?? 0;
   const total = subtotal + deliveryCharge - discount - member;
   sameAmount(form, 'total', total);
   const pointUnit = setting(data, 'config_point') ?? 0;
@@ -355,7 +408,7 @@ function placeOrder(store: Store, userId: number, buyingPoints: number, body: un
     total,
     total_before: subtotal,
     account_discount: member,
-    coupon_id: null,
+    coupon_id: coupon?.id ?? null,
     default_address: kind,
     reward_points: pointUnit > 0 ? Math.trunc((subtotal - discount - member) / pointUnit) : 0,
     buying_point: buyingPoint,
@@ -367,6 +420,8 @@ function placeOrder(store: Store, userId: number, buyingPoints: number, body: un
     lines: lines.map(({ line }) => line),
   };
   data.orders.push(order);
+  // A spent voucher moves to the customer's used ones.
+  if (coupon) coupon.state = 'used';
   return order;
 }
 

@@ -1,6 +1,7 @@
 import type { AuthPhoneFor } from '../models/AuthPhoneFor';
 import type { CartItem } from '../models/CartItem';
 import type { CouponModel } from '../models/CouponModel';
+import type { GiftModel } from '../models/GiftModel';
 import type { InputCodePageArguments } from '../models/InputCodePageArguments';
 import type { OrderModel } from '../models/OrderModel';
 import type { ProductModel } from '../models/ProductModel';
@@ -20,7 +21,6 @@ declare const notBuiltYet: unique symbol;
 export type NotBuiltYet<RecordName extends string> = { readonly [notBuiltYet]: RecordName };
 
 export type SowNumberViewModel = NotBuiltYet<'SowNumberViewModel'>;
-export type GiftModel = NotBuiltYet<'GiftModel'>;
 
 /**
  * Every route name of the app with the one argument its screen is opened with; `undefined`

@@ -1,4 +1,6 @@
 import { isAuthPhoneFor } from '../models/AuthPhoneFor';
+import { CouponModel } from '../models/CouponModel';
+import { GiftModel } from '../models/GiftModel';
 import { InputCodePageArguments } from '../models/InputCodePageArguments';
 import { OrderModel } from '../models/OrderModel';
 import { ProductsPageArguments } from '../models/ProductsPageArguments';
@@ -203,5 +205,42 @@ export const routeTable: readonly AppRouteDefinition[] = [
       () => import('../views/rank/DetailRankPage').then((m) => m.DetailRankPage),
       [regular, medium, bold],
     ),
+  },
+  {
+    name: '/coupon',
+    screen: lazyScreen(
+      () => import('../views/coupon/CouponPage').then((m) => m.CouponPage),
+      [regular, medium, bold],
+    ),
+  },
+  {
+    name: '/coupon_detail',
+    screen: lazyScreen(
+      () => import('../views/coupon/CouponDetailPage').then((m) => m.CouponDetailPage),
+      [regular, bold],
+    ),
+    isArgument: (v): v is CouponModel => v instanceof CouponModel,
+  },
+  {
+    name: '/my_coupons',
+    screen: lazyScreen(
+      () => import('../views/coupon/MyCouponsPage').then((m) => m.MyCouponsPage),
+      [regular, medium, bold],
+    ),
+  },
+  {
+    name: '/gift',
+    screen: lazyScreen(
+      () => import('../views/gift/GiftPage').then((m) => m.GiftPage),
+      [regular, medium],
+    ),
+  },
+  {
+    name: '/detail_gift_page',
+    screen: lazyScreen(
+      () => import('../views/gift/DetailGiftPage').then((m) => m.DetailGiftPage),
+      [regular, bold],
+    ),
+    isArgument: GiftModel.is,
   },
 ];

@@ -22,7 +22,7 @@ export function VirtualList<T>(props: FlashListProps<T>) {
   return (
     <Suspense
       fallback={
-        <View style={styles.loading}>
+        <View style={styles.loading} testID="virtual-list-loading">
           <ActivityIndicator color={AppColors.primary} size="large" />
         </View>
       }
