@@ -56,6 +56,8 @@ async function openOrdersTab(failure?: FailNext) {
   await pressOrdersTab();
   await waitFor(async () => expect(await listRequests()).toHaveLength(1));
   await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
+  // The list's own code arrives after the page's.
+  await waitFor(() => expect(screen.queryByTestId('virtual-list-loading')).toBeNull());
 }
 
 const cardIds = () =>
