@@ -1,4 +1,5 @@
 import type { AuthPhoneFor } from '../models/AuthPhoneFor';
+import type { CartItem } from '../models/CartItem';
 import type { CouponModel } from '../models/CouponModel';
 import type { InputCodePageArguments } from '../models/InputCodePageArguments';
 import type { OrderModel } from '../models/OrderModel';
@@ -58,6 +59,11 @@ export interface RouteArguments {
   '/order_completed': OrderModel;
   '/products': ProductsPageArguments;
   '/product_detail': ProductDetailArguments;
+  /**
+   * The product detail as a form over the cart, editing one of its lines. A name of its own, so
+   * that a related product opened from it is pushed above it rather than replacing it.
+   */
+  '/edit_cart_item': CartItem;
   '/cart': undefined;
   '/bankDetail': undefined;
   '/gift': undefined;

@@ -1,6 +1,8 @@
 import { isAuthPhoneFor } from '../models/AuthPhoneFor';
+import { CartItem } from '../models/CartItem';
 import { InputCodePageArguments } from '../models/InputCodePageArguments';
-import { ProductsPageArguments } from '../models/ProductsPageArguments';
+import { ProductModel } from '../models/ProductModel';
+import { ProductDetailArguments, ProductsPageArguments } from '../models/ProductsPageArguments';
 import { RegisterModel } from '../models/RegisterModel';
 import type { FontFace } from '../shared/AppFonts';
 import { SelectLanguage } from '../views/language/SelectLanguage';
@@ -13,6 +15,16 @@ import type { AppRouteDefinition } from './Routers';
 const regular: FontFace = { family: 'Mallory', weight: 400 };
 const medium: FontFace = { family: 'Mallory', weight: 500 };
 const bold: FontFace = { family: 'Mallory', weight: 700 };
+
+// The product's page and the cart's form over one of its lines are the same screen, one chunk.
+const productDetail = () => import('../views/product_detail/ProductDetailDialog');
+// Its chat sheet draws the Montserrat face.
+const productDetailFaces: readonly FontFace[] = [
+  regular,
+  medium,
+  bold,
+  { family: 'Montserrat', weight: 400 },
+];
 
 /**
  * Every route of the app whose screen exists, in the order the names are tested. Names are
@@ -105,6 +117,28 @@ export const routeTable: readonly AppRouteDefinition[] = [
       [regular, bold],
     ),
     isArgument: ProductsPageArguments.is,
+  },
+  {
+    name: '/product_detail',
+    screen: lazyScreen(() => productDetail().then((m) => m.ProductDetailRoute), productDetailFaces),
+    isArgument: ProductDetailArguments.is,
+  },
+  {
+    name: '/edit_cart_item',
+    screen: lazyScreen(
+      () => productDetail().then((m) => m.CartItemDetailRoute),
+      productDetailFaces,
+    ),
+    isArgument: (v): v is CartItem => v instanceof CartItem,
+    presentation: 'modal',
+  },
+  {
+    name: '/rating_product_page',
+    screen: lazyScreen(
+      () => import('../views/rating/RatingProductPage').then((m) => m.RatingProductPage),
+      [regular, medium],
+    ),
+    isArgument: (v): v is ProductModel => v instanceof ProductModel,
   },
   { name: '/select_language', screen: SelectLanguage },
   {
