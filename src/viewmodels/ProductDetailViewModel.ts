@@ -10,6 +10,7 @@ import { platform } from '../platform/platform';
 import { Routers } from '../routers/Routers';
 import { debugLog } from '../shared/AppLog';
 import { AppUtil } from '../shared/AppUtil';
+import { backgroundWork } from '../shared/backgroundWork';
 import { ChangeNotifier } from '../shared/ChangeNotifier';
 import { dialogs } from '../shared/dialogs';
 import { ProgressDialog } from '../shared/ProgressDialog';
@@ -86,12 +87,14 @@ export class RelatedProducts extends ChangeNotifier {
   request(productId: number | undefined): void {
     if (productId === undefined) return;
     const number = ++this.sent;
-    void ProductApi.getRelatedProducts(productId).then((products) => {
-      if (number !== this.sent || this.isDisposed) return;
-      this._products = products;
-      this.answered = true;
-      this.notifyListeners();
-    });
+    backgroundWork.track(
+      ProductApi.getRelatedProducts(productId).then((products) => {
+        if (number !== this.sent || this.isDisposed) return;
+        this._products = products;
+        this.answered = true;
+        this.notifyListeners();
+      }),
+    );
   }
 }
 

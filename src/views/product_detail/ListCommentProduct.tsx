@@ -1,5 +1,11 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
@@ -150,37 +156,45 @@ function MoreIcon() {
   );
 }
 
+const MENU_WIDTH = 180;
+
+function clampMenu(left: number, screenWidth: number): number {
+  return Math.min(Math.max(8, left), Math.max(8, screenWidth - MENU_WIDTH - 8));
+}
+
 /** The one-entry menu beside the user's own review, opened where its button is. */
 function OwnReviewMenu({ onDelete }: { onDelete: () => void }) {
-  const anchor = useRef<View>(null);
-  const open = () => {
-    const node = anchor.current;
-    if (!node) return;
-    node.measureInWindow((x, y, width) => {
-      void showDialog<boolean>(
-        (close) => (
-          <View
-            style={[styles.menu, { top: y, right: undefined, left: Math.max(8, x + width - 180) }]}
+  const { width } = useWindowDimensions();
+  const open = (event: GestureResponderEvent) => {
+    // The menu opens where the button was pressed, reaching to its left.
+    const x = event?.nativeEvent?.pageX ?? width;
+    const y = event?.nativeEvent?.pageY ?? 0;
+    void showDialog<boolean>(
+      (close) => (
+        <View
+          style={[
+            styles.menu,
+            { top: Math.max(8, y - 24), left: clampMenu(x - MENU_WIDTH, width) },
+          ]}
+        >
+          <Pressable
+            accessibilityRole="menuitem"
+            onPress={() => close(true)}
+            style={styles.menuEntry}
           >
-            <Pressable
-              accessibilityRole="menuitem"
-              onPress={() => close(true)}
-              style={styles.menuEntry}
-            >
-              <AppText style={styles.menuText}>
-                {translations.text('PRODUCT_DETAIL_DIALOG.DELETE_COMMENT')}
-              </AppText>
-            </Pressable>
-          </View>
-        ),
-        { barrierColor: 'transparent' },
-      ).then((chosen) => {
-        if (chosen === true) onDelete();
-      });
+            <AppText style={styles.menuText}>
+              {translations.text('PRODUCT_DETAIL_DIALOG.DELETE_COMMENT')}
+            </AppText>
+          </Pressable>
+        </View>
+      ),
+      { barrierColor: 'transparent' },
+    ).then((chosen) => {
+      if (chosen === true) onDelete();
     });
   };
   return (
-    <View ref={anchor} collapsable={false} style={styles.more}>
+    <View style={styles.more}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="more"
@@ -284,7 +298,7 @@ const styles = StyleSheet.create({
   seeMoreText: { fontSize: 17, lineHeight: 17, textAlign: 'center' },
   menu: {
     position: 'absolute',
-    width: 180,
+    width: MENU_WIDTH,
     backgroundColor: AppColors.background,
     borderRadius: 4,
     paddingVertical: 8,
