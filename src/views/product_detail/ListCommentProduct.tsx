@@ -247,9 +247,9 @@ export function ListCommentProduct({
   viewModel: ProductDetailViewModel;
 }) {
   const list = useViewModel(() => new CommentList(productId));
+  // After the list's first frame has been committed.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => backgroundWork.track(list.initData()));
-    return () => cancelAnimationFrame(frame);
+    backgroundWork.track(list.initData());
   }, [list]);
 
   if (list.isEmpty) return null;

@@ -15,6 +15,7 @@ import type { RecordingUrlLauncher } from '../../platform/urlLauncher';
 import { navigationRef } from '../../routers/navigationRef';
 import { Routers } from '../../routers/Routers';
 import { AppData } from '../../shared/AppData';
+import { backgroundWork } from '../../shared/backgroundWork';
 import { sharedModels } from '../../shared/sharedModels';
 import { ConfigViewModel } from '../../state/ConfigViewModel';
 import { withDevBackend } from '../../testing/devBackend';
@@ -43,16 +44,19 @@ async function startApp({ signedIn = false } = {}) {
   }
 }
 
+/** Opens the detail and waits for its product, related products and first reviews. */
 async function openDetail(productId: number) {
   await act(async () => {
     void Routers.push('/product_detail', new ProductDetailArguments(productId));
   });
   await screen.findByTestId('product-detail-content');
+  await act(() => backgroundWork.settled());
 }
 
 async function openForm(line: CartItem) {
   await act(async () => void Routers.push('/edit_cart_item', line));
   await screen.findByTestId('product-detail-content');
+  await act(() => backgroundWork.settled());
 }
 
 const press = async (label: string) => {
@@ -369,6 +373,8 @@ describe('the review list', () => {
     await act(async () => fireEvent.press(menus[0] as never));
     await pressText(t('PRODUCT_DETAIL_DIALOG.DELETE_COMMENT'));
     expect(await screen.findByText('Đã xóa đánh giá.')).toBeTruthy();
+    // The toast fades in before the test ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(reviewCount()).toBe(2);
     expect(screen.queryAllByTestId('review-menu')).toHaveLength(0);
     const deletion = (await backend().requests()).find((r) => r.path === '/api/userRemoveComment');

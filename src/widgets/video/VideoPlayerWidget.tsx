@@ -107,6 +107,7 @@ export function VideoPlayerWidget({
           <View
             style={[StyleSheet.absoluteFill, !playable && styles.hidden]}
             pointerEvents={playable ? 'auto' : 'none'}
+            testID="video-layer"
           >
             <Surface
               player={player}
