@@ -442,13 +442,23 @@ export function ProductDetailDialog({ productId, cartItem }: ProductDetailDialog
   useEffect(() => {
     mounted.current = true;
     backgroundWork.track(viewModel.open());
-    const frame = requestAnimationFrame(() => {
-      viewModel.readSettings();
-      setSeen((n) => n + 1);
-    });
+    // The settings as they are after the first frame, once.
+    let frame = 0;
+    let done: () => void = () => undefined;
+    backgroundWork.track(
+      new Promise<void>((resolve) => {
+        done = resolve;
+        frame = requestAnimationFrame(() => {
+          viewModel.readSettings();
+          setSeen((n) => n + 1);
+          resolve();
+        });
+      }),
+    );
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
+      done();
     };
   }, [viewModel]);
 
