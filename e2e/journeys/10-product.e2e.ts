@@ -105,6 +105,10 @@ test('a tile opens the product: pictures, price, description, video, gallery, re
   const video = page.locator('video').filter({ visible: true });
   await video.scrollIntoViewIfNeeded();
   await expect(shown(page, 'video-loading')).toHaveCount(0);
+  // It fills the section's width at 769 : 420.
+  const frame = await video.boundingBox();
+  expect(frame?.width ?? 0).toBeGreaterThan(300);
+  expect((frame?.width ?? 0) / (frame?.height ?? 1)).toBeCloseTo(769 / 420, 1);
   expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(
     /\/uploads\/products\/product-video\.mp4$/,
   );

@@ -155,6 +155,7 @@ function Description({
             contentWidth={width - 40}
             baseStyle={htmlBase}
             tagsStyles={htmlTags}
+            systemFonts={htmlFonts}
           />
         </Suspense>
         <View style={styles.gap30} />
@@ -255,7 +256,7 @@ function Media({
   if (product.imageVideo) {
     const uri = product.imageVideoProduct;
     return (
-      <View>
+      <View style={styles.stretch}>
         <Pressable accessibilityRole="imagebutton" onPress={() => viewModel.onTapImageRating(uri)}>
           <NetworkPicture uri={uri} style={styles.banner} testID="video-banner" />
         </Pressable>
@@ -387,6 +388,7 @@ function BottomBar({ viewModel, line }: { viewModel: ProductDetailViewModel; lin
               />
             </Pressable>
           </View>
+          <View style={styles.buttonGap} />
           <Pressable
             accessibilityRole="button"
             onPress={() => viewModel.onTapBuyNow()}
@@ -546,8 +548,24 @@ export function CartItemDetailRoute() {
   return <ProductDetailDialog productId={line.productModel.id ?? 0} cartItem={line} />;
 }
 
-const htmlBase = { fontSize: 17, color: AppColors.text, fontFamily: appFont('Mallory').fontFamily };
-const htmlTags = { a: { color: linkBlue } };
+const regularFace = appFont('Mallory').fontFamily;
+const boldFace = appFont('Mallory', 700).fontFamily;
+const htmlFonts = [regularFace, boldFace];
+const htmlBase = { fontSize: 17, color: AppColors.text, fontFamily: regularFace };
+// Bold text takes the bold face itself, rather than a regular face thickened by the renderer.
+const bold = { fontFamily: boldFace, fontWeight: 'normal' } as const;
+const htmlTags = {
+  a: { color: linkBlue },
+  b: bold,
+  strong: bold,
+  h1: bold,
+  h2: bold,
+  h3: bold,
+  h4: bold,
+  h5: bold,
+  h6: bold,
+  th: bold,
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.backgroundHint },
@@ -555,6 +573,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, backgroundColor: AppColors.background },
   centred: { alignSelf: 'center' },
+  stretch: { alignSelf: 'stretch' },
   flex: { flex: 1 },
   namePanel: {
     backgroundColor: white,

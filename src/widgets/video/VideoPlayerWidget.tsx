@@ -101,7 +101,7 @@ export function VideoPlayerWidget({
   };
   const playable = loaded === true;
   return (
-    <View testID="video-player-widget">
+    <View style={styles.column} testID="video-player-widget">
       <View style={[styles.box, radii, { aspectRatio: aspectRatio ?? DEFAULT_VIDEO_ASPECT_RATIO }]}>
         {player && Surface && (
           <View
@@ -133,6 +133,8 @@ export function VideoPlayerWidget({
 }
 
 const styles = StyleSheet.create({
+  // As wide as its parent lets it, whatever the parent's alignment.
+  column: { alignSelf: 'stretch' },
   box: { width: '100%', overflow: 'hidden', backgroundColor: '#000000' },
   hidden: { opacity: 0 },
   placeholder: {
