@@ -111,6 +111,9 @@ const styles = StyleSheet.create({
     padding: 12,
     textAlignVertical: 'top',
     borderRadius: 4,
+    // No border, not even the browser's focus ring.
+    borderWidth: 0,
+    outlineWidth: 0,
   },
   send: {
     alignSelf: 'stretch',
