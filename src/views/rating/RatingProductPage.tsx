@@ -113,6 +113,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     // No border, not even the browser's focus ring.
     borderWidth: 0,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   send: {
