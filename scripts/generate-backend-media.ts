@@ -193,3 +193,48 @@ function drawLuckyNumberVideo(): void {
 }
 
 drawLuckyNumberVideo();
+
+/**
+ * The product video that the catalogue's products with a video show on their detail: 4 seconds
+ * of a tea-green ground with a slowly turning gradient, the shop's words sliding in and a gold
+ * bar growing along the bottom, at the detail's 769 : 420 box. Encoded like the lucky-number
+ * video, and small enough to keep in the repository.
+ */
+function drawProductVideo(): void {
+  const target = path.join(MEDIA, 'uploads', 'products', 'product-video.mp4');
+  const text = (content: string, size: number, colour: string, x: string, y: number) =>
+    `drawtext=fontfile='${DIGIT_FONT}':text='${content}':fontsize=${size}:fontcolor=${colour}` +
+    `:borderw=2:bordercolor=0x1B3A12:x=${x}:y=${y}`;
+  const graph = [
+    'drawbox=x=10:y=10:w=364:h=190:color=0xF3E5AB@0.8:t=3',
+    text('Đặc sản Việt', 44, '0xFFF8E1', "'min((w-text_w)/2\\,-text_w+t*400)'", 58),
+    text('Trà · Nhang · Gốm', 24, '0xFFD54F', "'(w-text_w)/2'", 120),
+    // The bar grows by a quarter each second.
+    ...[0, 1, 2, 3].map(
+      (second) =>
+        `drawbox=x=${24 + 84 * second}:y=176:w=84:h=8:color=0xFFC107:t=fill:enable='gte(t\\,${second})'`,
+    ),
+  ].join(',');
+  mkdirSync(path.dirname(target), { recursive: true });
+  const run = spawnSync(
+    'ffmpeg',
+    [
+      ...['-y', '-hide_banner', '-loglevel', 'error'],
+      ...['-f', 'lavfi', '-i'],
+      'gradients=s=384x210:r=25:d=4:type=linear:c0=0x2E7D32:c1=0x0B3D0B:speed=0.02',
+      ...['-vf', graph, '-t', '4'],
+      ...['-c:v', 'libx264', '-profile:v', 'baseline', '-level', '3.0', '-pix_fmt', 'yuv420p'],
+      ...['-preset', 'veryslow', '-crf', '32', '-g', '50', '-threads', '1'],
+      ...['-an', '-movflags', '+faststart', '-map_metadata', '-1', target],
+    ],
+    { stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (run.error) {
+    console.warn(`ffmpeg did not run (${run.error.message}); the video stays as it is`);
+    return;
+  }
+  if (run.status !== 0) throw new Error(`ffmpeg failed with exit code ${run.status}`);
+  console.info(`${path.relative(process.cwd(), target)} ${statSync(target).size} bytes`);
+}
+
+drawProductVideo();

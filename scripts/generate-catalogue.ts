@@ -318,7 +318,7 @@ CATEGORIES.forEach((category, index) => {
     let imageVideo: string | null = null;
     let video: string | null = null;
     if (id % 25 === 3) {
-      video = '/assets/images/CORVANE_ORVANE.mp4';
+      video = '/uploads/products/product-video.mp4';
     } else if (id % 25 === 11) {
       imageVideo = `/uploads/products/${id}-banner.png`;
       writePng(

@@ -132,6 +132,20 @@ describe('product lists', () => {
     expect(new Set(products.map((p) => p.image_source)).size).toBe(products.length);
   });
 
+  it('serves the product video as an MP4 a browser can start before it has all of it', async () => {
+    const product = await get<{ product: WireProduct }>('/getSingleProduct/3');
+    const path = String(product.data.product.video);
+    const video = await rawRequest(`${backend().url}${path}`);
+    expect(video.status).toBe(200);
+    expect(video.headers['content-type']).toBe('video/mp4');
+    // Small enough to keep in the repository; the index ("moov") ahead of the frames ("mdat").
+    expect(video.bytes.length).toBeLessThan(100_000);
+    const box = (name: string) => video.bytes.indexOf(Buffer.from(name, 'latin1'));
+    expect(box('ftyp')).toBe(4);
+    expect(box('moov')).toBeGreaterThan(0);
+    expect(box('moov')).toBeLessThan(box('mdat'));
+  });
+
   it.each([
     ['tra', 'Trà'],
     ['TRẦM', 'rầm'],

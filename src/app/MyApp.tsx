@@ -70,7 +70,12 @@ function LanguageApp() {
     if (typeof document !== 'undefined') document.documentElement.lang = language;
   }, [language]);
   const screens = useMemo(
-    () => Routers.routes.map((r) => ({ name: r.name, component: followLanguage(r.screen) })),
+    () =>
+      Routers.routes.map((r) => ({
+        name: r.name,
+        component: followLanguage(r.screen),
+        presentation: r.presentation,
+      })),
     [],
   );
   const initialState = useMemo(() => ({ routes: [Routers.initialRoute()] }), []);
@@ -86,7 +91,12 @@ function LanguageApp() {
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
             {screens.map((s) => (
-              <Stack.Screen key={s.name} name={s.name} component={s.component} />
+              <Stack.Screen
+                key={s.name}
+                name={s.name}
+                component={s.component}
+                options={s.presentation ? { presentation: s.presentation } : undefined}
+              />
             ))}
             <Stack.Screen name={unknownRouteScreen} component={unknownRoute} />
           </Stack.Navigator>

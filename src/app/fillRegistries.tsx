@@ -10,6 +10,7 @@ import { registerNamedOverlays } from '../shared/overlays';
 import { useShared } from '../shared/useShared';
 import { Session } from '../state/Session';
 import { HotlineDialog } from '../views/contact/HotlineDialog';
+import { ConfirmDialog } from '../views/dialogs/ConfirmDialog';
 import { NotificationDialog } from '../views/dialogs/NotificationDialog';
 import { ProgressDialogView } from '../views/dialogs/ProgressDialogView';
 import { RequireLoginDialog } from '../views/dialogs/RequireLoginDialog';
@@ -40,6 +41,7 @@ export function fillRegistries(): void {
     ),
     progress: ({ message }) => <ProgressDialogView message={message} />,
     hotline: ({ hotLine }, close) => <HotlineDialog hotLine={hotLine} onClose={close} />,
+    confirm: ({ message }, close) => <ConfirmDialog message={message} onClose={close} />,
     notification: ({ message }, close) => <NotificationDialog message={message} onClose={close} />,
   });
   registerNamedOverlays({

@@ -1,4 +1,6 @@
 import type * as ExpoVideo from 'expo-video';
+import { type ComponentType, createElement } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 /** A player of one network video, loading from the moment it is made. */
 export interface VideoPlayerHandle {
@@ -14,6 +16,8 @@ export interface VideoPlayerHandle {
   /** Seconds; undefined until the video's length is known. */
   readonly duration: number | undefined;
   readonly isPlaying: boolean;
+  /** True once loading or playback has failed. */
+  readonly hasError: boolean;
   /** Calls back on every change of the player's state or position; gives the unsubscribe. */
   onChange(listener: () => void): () => void;
   /** Frees the player; it must not be used afterwards. */
@@ -22,8 +26,21 @@ export interface VideoPlayerHandle {
   readonly nativePlayer: ExpoVideo.VideoPlayer | undefined;
 }
 
+/** What the view of a player is given. */
+export interface VideoSurfaceProps {
+  player: VideoPlayerHandle;
+  style?: StyleProp<ViewStyle>;
+  /** The player's own play, pause and position controls. */
+  nativeControls: boolean;
+}
+
 export interface VideoPlayerPort {
   createVideoPlayer(url: string): VideoPlayerHandle;
+  /**
+   * The view that shows a player's picture with its controls, fetched with the library. In a
+   * browser a video loads only while such a view shows its player.
+   */
+  loadVideoSurface(): Promise<ComponentType<VideoSurfaceProps>>;
 }
 
 type ExpoVideoModule = typeof ExpoVideo;
@@ -119,6 +136,10 @@ class ExpoVideoPlayerHandle implements VideoPlayerHandle {
     return this.player?.playing ?? false;
   }
 
+  get hasError(): boolean {
+    return this.player?.status === 'error';
+  }
+
   onChange(listener: () => void): () => void {
     this.listeners.set(listener, this.player ? subscribe(this.player, listener) : () => undefined);
     return () => {
@@ -157,6 +178,22 @@ export const deviceVideoPlayer: VideoPlayerPort = {
     // and the module cannot even be imported under Jest, where the stand-in plays instead.
     return new ExpoVideoPlayerHandle(url, () => import('expo-video'));
   },
+  async loadVideoSurface() {
+    const { VideoView } = await import('expo-video');
+    function ExpoVideoSurface({ player, style, nativeControls }: VideoSurfaceProps) {
+      const native = player.nativePlayer;
+      if (!native) return createElement(View, { style });
+      return createElement(VideoView, {
+        player: native,
+        style,
+        nativeControls,
+        contentFit: 'contain',
+        fullscreenOptions: { enable: false },
+        allowsPictureInPicture: false,
+      });
+    }
+    return ExpoVideoSurface;
+  },
 };
 
 export type StandInVideoOutcome = 'ready' | 'error' | 'pending';
@@ -166,6 +203,7 @@ export class StandInVideoPlayer implements VideoPlayerHandle {
   readonly nativePlayer = undefined;
   position = 0;
   isPlaying = false;
+  hasError = false;
   released = false;
   private known = false;
   private readonly listeners = new Set<() => void>();
@@ -193,7 +231,15 @@ export class StandInVideoPlayer implements VideoPlayerHandle {
   }
 
   failLoading(message = 'The video could not be loaded'): void {
+    this.hasError = true;
     this.settle?.reject(new Error(message));
+    this.changed();
+  }
+
+  /** Playback breaks off after the video had loaded. */
+  failPlayback(): void {
+    this.hasError = true;
+    this.isPlaying = false;
     this.changed();
   }
 
@@ -255,4 +301,17 @@ export class StandInVideoPlayers implements VideoPlayerPort {
     this.created.push(player);
     return player;
   }
+
+  async loadVideoSurface(): Promise<ComponentType<VideoSurfaceProps>> {
+    return StandInVideoSurface;
+  }
+}
+
+/** Shows where the picture would be, named after the address it plays. */
+function StandInVideoSurface({ player, style }: VideoSurfaceProps) {
+  return createElement(View, {
+    style,
+    testID: 'video-surface',
+    accessibilityLabel: player.url,
+  });
 }

@@ -13,11 +13,14 @@ export interface RouteDefinition {
   screen: ComponentType;
   /** Tells whether a value is the route's argument; a route without it takes none. */
   isArgument?: (value: unknown) => boolean;
+  /** A form shown over the screen it was opened from rather than a page of its own. */
+  presentation?: 'modal';
 }
 
 type AppRouteOf<N extends RouteName> = {
   name: N;
   screen: ComponentType;
+  presentation?: 'modal';
 } & (RouteArguments[N] extends undefined
   ? { isArgument?: never }
   : { isArgument: (value: unknown) => value is RouteArguments[N] });

@@ -60,6 +60,11 @@ export interface RouteArguments {
   '/order_completed': OrderModel;
   '/products': ProductsPageArguments;
   '/product_detail': ProductDetailArguments;
+  /**
+   * The product detail as a form over the cart, editing one of its lines. A name of its own, so
+   * that a related product opened from it is pushed above it rather than replacing it.
+   */
+  '/edit_cart_item': CartItem;
   '/cart': undefined;
   '/bankDetail': undefined;
   '/gift': undefined;
@@ -79,11 +84,6 @@ export interface RouteArguments {
    * with true once an address is saved.
    */
   '/update_address': UpdateAddressPageArguments;
-  /**
-   * The product's cart-edit form over the cart page, for one of the cart's lines; it changes
-   * the line in place.
-   */
-  '/cart_item_edit': CartItem;
 }
 
 export type RouteName = keyof RouteArguments;

@@ -1,9 +1,11 @@
 import { isAuthPhoneFor } from '../models/AuthPhoneFor';
+import { CartItem } from '../models/CartItem';
 import { CouponModel } from '../models/CouponModel';
 import { GiftModel } from '../models/GiftModel';
 import { InputCodePageArguments } from '../models/InputCodePageArguments';
 import { OrderModel } from '../models/OrderModel';
-import { ProductsPageArguments } from '../models/ProductsPageArguments';
+import { ProductModel } from '../models/ProductModel';
+import { ProductDetailArguments, ProductsPageArguments } from '../models/ProductsPageArguments';
 import { RegisterModel } from '../models/RegisterModel';
 import { UpdateAddressPageArguments } from '../models/UpdateAddressPageArguments';
 import type { FontFace } from '../shared/AppFonts';
@@ -20,6 +22,16 @@ const bold: FontFace = { family: 'Mallory', weight: 700 };
 const muli: FontFace = { family: 'Muli', weight: 400 };
 const muliBold: FontFace = { family: 'Muli', weight: 700 };
 const isOrder = (v: unknown): v is OrderModel => v instanceof OrderModel;
+
+// The product's page and the cart's form over one of its lines are the same screen, one chunk.
+const productDetail = () => import('../views/product_detail/ProductDetailDialog');
+// Its chat sheet draws the Montserrat face.
+const productDetailFaces: readonly FontFace[] = [
+  regular,
+  medium,
+  bold,
+  { family: 'Montserrat', weight: 400 },
+];
 
 /**
  * Every route of the app whose screen exists, in the order the names are tested. Names are
@@ -112,6 +124,28 @@ export const routeTable: readonly AppRouteDefinition[] = [
       [regular, bold],
     ),
     isArgument: ProductsPageArguments.is,
+  },
+  {
+    name: '/product_detail',
+    screen: lazyScreen(() => productDetail().then((m) => m.ProductDetailRoute), productDetailFaces),
+    isArgument: ProductDetailArguments.is,
+  },
+  {
+    name: '/edit_cart_item',
+    screen: lazyScreen(
+      () => productDetail().then((m) => m.CartItemDetailRoute),
+      productDetailFaces,
+    ),
+    isArgument: (v): v is CartItem => v instanceof CartItem,
+    presentation: 'modal',
+  },
+  {
+    name: '/rating_product_page',
+    screen: lazyScreen(
+      () => import('../views/rating/RatingProductPage').then((m) => m.RatingProductPage),
+      [regular, medium],
+    ),
+    isArgument: (v): v is ProductModel => v instanceof ProductModel,
   },
   { name: '/select_language', screen: SelectLanguage },
   {

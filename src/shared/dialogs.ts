@@ -39,6 +39,8 @@ export interface NamedDialogs {
   progress: { props: { message: string }; result: never };
   /** Closes with true to place the call. */
   hotline: { props: { hotLine: string }; result: boolean };
+  /** A yes-or-no question: true for agree, false for cancel. */
+  confirm: { props: { message: string }; result: boolean };
   /** An outcome told to the user; its one button closes it with true. */
   notification: { props: { message: string }; result: true };
 }

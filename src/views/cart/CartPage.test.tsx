@@ -150,7 +150,10 @@ describe('the cart page', () => {
     expect(cart().items).toEqual([kept]);
 
     await pressLabel(t('CART_PAGE.EDIT'));
-    await screen.findByText('No route defined for /cart_item_edit');
+    // The line's own cart-edit form opens over the cart.
+    await waitFor(() => expect(Routers.currentRouteName()).toBe('/edit_cart_item'));
+    const params = navigationRef.getCurrentRoute()?.params as RouteParams | undefined;
+    expect(params?.arg).toBe(kept);
   });
 
   it('asks a guest to log in for the address and the order, and opens the address list for a customer', async () => {

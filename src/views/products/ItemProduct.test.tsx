@@ -4,7 +4,7 @@ import { ProductModel } from '../../models/ProductModel';
 import { ProductDetailArguments } from '../../models/ProductsPageArguments';
 import { navigationRef } from '../../routers/navigationRef';
 import { Routers } from '../../routers/Routers';
-import { useRouteArgument } from '../../routers/useRouteArgument';
+import { backgroundWork } from '../../shared/backgroundWork';
 import { withDevBackend } from '../../testing/devBackend';
 import { renderApp } from '../../testing/renderApp';
 import { ItemProduct } from './ItemProduct';
@@ -13,25 +13,13 @@ withDevBackend();
 
 const tea = new ProductModel({ id: 7, name: 'Trà sen', price: 200000, salePrice: 150000 });
 
-/** A stand-in detail page: its product's id and a tile of the next product. */
-function DetailWithTile() {
-  const { productId } = useRouteArgument('/product_detail');
-  const next = productId + 1;
-  return <ItemProduct product={new ProductModel({ id: next, name: `Trà ${next}`, price: 1 })} />;
-}
-
 function TileList() {
   return <ItemProduct product={tea} />;
 }
 
 async function renderWithRoutes() {
-  await renderApp({
-    routes: [
-      { name: '/product_detail', screen: DetailWithTile, isArgument: ProductDetailArguments.is },
-      // Any other screen that lists products.
-      { name: '/test_tiles', screen: TileList, isArgument: () => true },
-    ],
-  });
+  // Any other screen that lists products; the detail is the app's own.
+  await renderApp({ routes: [{ name: '/test_tiles', screen: TileList, isArgument: () => true }] });
 }
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
@@ -68,10 +56,13 @@ describe('the product tile', () => {
     expect(stack().slice(-2)).toEqual(['/test_tiles', '/product_detail']);
 
     const depth = stack().length;
-    await act(async () => fireEvent.press(screen.getByLabelText('Trà 8')));
+    // A related product on the detail of product 7.
+    const related = await screen.findAllByLabelText('Trà Thái Nguyên gói 100g');
+    await act(async () => fireEvent.press(related[0] as never));
     expect(stack()).toHaveLength(depth);
     const top = navigationRef.getCurrentRoute()?.params as { arg?: ProductDetailArguments };
-    expect(top.arg?.productId).toBe(8);
+    expect(top.arg?.productId).toBe(1);
+    await act(() => backgroundWork.settled());
   });
 
   it('is an empty box without a product', async () => {
