@@ -13,6 +13,7 @@ import { accountRoutes, registerAccountSiteRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogue';
 import type { AreaRoutes } from './routes/area';
 import { configRoutes } from './routes/config';
+import { groupRoutes } from './routes/group';
 import { informationRoutes } from './routes/information';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
@@ -28,6 +29,7 @@ const AREAS: AreaRoutes[] = [
   catalogueRoutes,
   orderRoutes,
   provinceRoutes,
+  groupRoutes,
 ];
 
 const MEDIA_ROOT = path.join(__dirname, 'media');

@@ -1,9 +1,11 @@
 import catalogueSeed from './fixtures/catalogue.json';
 import commitmentsSeed from './fixtures/commitments.json';
 import configsSeed from './fixtures/configs.json';
+import groupSeed from './fixtures/group.json';
 import termsSeed from './fixtures/terms.json';
 import usersSeed from './fixtures/users.json';
 import type { CatalogueData } from './routes/catalogue';
+import type { GroupData } from './routes/group';
 import type { OrderRecord } from './routes/orders';
 
 /**
@@ -52,6 +54,8 @@ export interface StoreData {
   catalogue: CatalogueData;
   /** Orders placed since the last reset; none are seeded. */
   orders: OrderRecord[];
+  /** The community group: its articles, likes and comments. */
+  group: GroupData;
 }
 
 // Typed against StoreData, so a fixture that drifts from its record fails the type check.
@@ -62,6 +66,7 @@ const fixtures: StoreData = {
   commitments: commitmentsSeed,
   catalogue: catalogueSeed,
   orders: [],
+  group: groupSeed,
 };
 
 /**
