@@ -217,7 +217,7 @@ for (let id = 1; id <= 40; id++) {
   // The newest article holds more than one page of comments.
   const count = id === 40 ? 25 : (id * 7) % 6;
   for (let k = 0; k < count; k++) {
-    const writer = WRITERS[(id + k) % WRITERS.length] ?? WRITERS[0];
+    const writer = WRITERS[(id + k + 1) % WRITERS.length] ?? WRITERS[0];
     if (!writer) throw new Error('No writers');
     comments.push({
       id: commentId++,
