@@ -3,6 +3,7 @@ import type { ArticleDetailModel } from '../models/ArticleDetailModel';
 import type { Comment } from '../models/Comment';
 import { AppUtil } from '../shared/AppUtil';
 import { debugLog } from '../shared/AppLog';
+import { backgroundWork } from '../shared/backgroundWork';
 import { ChangeNotifier } from '../shared/ChangeNotifier';
 import { sharedModels } from '../shared/sharedModels';
 import { GroupPageViewModel } from './GroupPageViewModel';
@@ -165,12 +166,8 @@ export class GroupCommentViewModel extends ChangeNotifier {
       if (!this.isCurrent(token)) return;
       if (result?.isSuccess) {
         this.textController.clear();
-        void this.initData(token, articleId, { isRefresh: true }).then(() => {
-          void this.feed().refreshCommentPost(articleId);
-          this.later(() => {
-            if (this.isCurrent(token)) this.moveListCommentToBottom();
-          }, SCROLL_TO_NEWEST_DELAY_MS);
-        });
+        // Runs on by itself; tracked so that whatever waits for the app's work waits for it.
+        backgroundWork.track(this.reloadAfterPost(token, articleId));
       } else {
         AppUtil.showToastError(result?.message ?? '');
       }
@@ -180,6 +177,18 @@ export class GroupCommentViewModel extends ChangeNotifier {
     }
     this.isPosting = false;
     this.notifyListeners();
+  }
+
+  private async reloadAfterPost(token: CommentPageToken, articleId: number): Promise<void> {
+    await this.initData(token, articleId, { isRefresh: true });
+    const feedRefresh = this.feed().refreshCommentPost(articleId);
+    await new Promise<void>((resolve) =>
+      this.later(() => {
+        if (this.isCurrent(token)) this.moveListCommentToBottom();
+        resolve();
+      }, SCROLL_TO_NEWEST_DELAY_MS),
+    );
+    await feedRefresh;
   }
 
   moveListCommentToBottom(): void {

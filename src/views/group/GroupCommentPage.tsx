@@ -101,7 +101,7 @@ function ArticleHeader({ model, token, articleId }: PageProps) {
           accessibilityRole="button"
           accessibilityState={{ disabled: !olderEnabled }}
           disabled={!olderEnabled}
-          onPress={() => void model.onTapSeeMoreOldComment(token, articleId)}
+          onPress={() => backgroundWork.track(model.onTapSeeMoreOldComment(token, articleId))}
           style={styles.older}
           testID="older-comments"
         >
@@ -144,7 +144,7 @@ function BottomBar({
         accessibilityLabel="send"
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
-        onPress={() => void model.onPostComment(token, articleId)}
+        onPress={() => backgroundWork.track(model.onPostComment(token, articleId))}
         hitSlop={8}
         style={styles.send}
         testID="comment-send"
@@ -182,7 +182,9 @@ function Body({
   }
 
   const onDelete = (comment: Comment) => {
-    void model.deleteComment(token, comment, articleId).then(() => input.current?.blur());
+    backgroundWork.track(
+      model.deleteComment(token, comment, articleId).then(() => input.current?.blur()),
+    );
   };
   const refresh = () => {
     setRefreshing(true);

@@ -2,6 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../shared/AppColors';
+import { backgroundWork } from '../../shared/backgroundWork';
 import { AppText } from '../../widgets/AppText';
 import { formatCount } from './countFormat';
 
@@ -95,7 +96,7 @@ export function LikeButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: liked }}
-      onPress={() => void press()}
+      onPress={() => backgroundWork.track(press())}
       style={styles.button}
       hitSlop={6}
       testID={testID}
