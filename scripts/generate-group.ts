@@ -8,6 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
+import { format } from 'prettier';
 
 import type {
   GroupArticleRecord,
@@ -239,7 +240,10 @@ const group: GroupData = {
 };
 
 const target = path.join(ROOT, 'dev-backend', 'fixtures', 'group.json');
-writeFileSync(target, `${JSON.stringify(group, null, 2)}\n`);
-console.info(
-  `${path.relative(process.cwd(), target)}: ${articles.length} articles, ${comments.length} comments`,
-);
+// Written as the repository's formatter writes it, so a fresh run leaves no diff.
+void format(JSON.stringify(group), { parser: 'json' }).then((json) => {
+  writeFileSync(target, json);
+  console.info(
+    `${path.relative(process.cwd(), target)}: ${articles.length} articles, ${comments.length} comments`,
+  );
+});

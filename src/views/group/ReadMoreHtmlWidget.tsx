@@ -87,37 +87,46 @@ export function ReadMoreHtmlWidget({ html, contentWidth }: ReadMoreHtmlWidgetPro
 
   if (!long) return <Html html={html} width={width} />;
 
-  return (
-    <Pressable
-      onPress={expanded ? () => setExpanded(false) : undefined}
-      disabled={!expanded}
-      accessibilityState={{ expanded }}
-      testID="read-more"
+  const frame = (
+    <Animated.View
+      style={[styles.frame, { height: fullHeight === undefined ? COLLAPSED_HEIGHT : height }]}
     >
-      <Animated.View
-        style={[styles.frame, { height: fullHeight === undefined ? COLLAPSED_HEIGHT : height }]}
+      <View
+        style={styles.content}
+        onLayout={(event) => setFullHeight(event.nativeEvent.layout.height)}
       >
-        <View
-          style={styles.content}
-          onLayout={(event) => setFullHeight(event.nativeEvent.layout.height)}
-        >
-          <Html html={html} width={width} />
-        </View>
-      </Animated.View>
-      {!expanded && (
-        <Pressable
-          onPress={() => setExpanded(true)}
-          style={styles.more}
-          accessibilityRole="button"
-          testID="read-more-link"
-        >
-          <AppText style={styles.moreLine}>
-            <AppText style={styles.dots}>...</AppText>
-            <AppText style={styles.link}>{READ_MORE_TEXT}</AppText>
-          </AppText>
-        </Pressable>
-      )}
-    </Pressable>
+        <Html html={html} width={width} />
+      </View>
+    </Animated.View>
+  );
+
+  // Opened, the whole text is the target that closes it; collapsed, only the link is.
+  if (expanded) {
+    return (
+      <Pressable
+        onPress={() => setExpanded(false)}
+        accessibilityState={{ expanded }}
+        testID="read-more"
+      >
+        {frame}
+      </Pressable>
+    );
+  }
+  return (
+    <View accessibilityState={{ expanded }} testID="read-more">
+      {frame}
+      <Pressable
+        onPress={() => setExpanded(true)}
+        style={styles.more}
+        accessibilityRole="button"
+        testID="read-more-link"
+      >
+        <AppText style={styles.moreLine}>
+          <AppText style={styles.dots}>...</AppText>
+          <AppText style={styles.link}>{READ_MORE_TEXT}</AppText>
+        </AppText>
+      </Pressable>
+    </View>
   );
 }
 
