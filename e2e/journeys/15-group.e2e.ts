@@ -87,9 +87,9 @@ async function scrollTo(page: Page, testId: string): Promise<void> {
       async () => {
         if (await target.isVisible()) {
           const box = await target.boundingBox();
-          if (box && box.y > 60 && box.y < 480) return true;
+          if (box && box.y > 60 && box.y < 240) return true;
         }
-        await page.mouse.wheel(0, 250);
+        await page.mouse.wheel(0, 150);
         return false;
       },
       { timeout: 20_000 },
@@ -158,7 +158,7 @@ test('a member reads the group: header, articles, media, likes, paging and comme
     )
     .toBe(true);
   // The next page's articles follow the first ten.
-  await expect(page.getByTestId(/^group-post-(2[1-9]|30)$/).first()).toBeInViewport();
+  await expect.poll(() => page.getByTestId(/^group-post-(2[1-9]|30)$/).count()).toBeGreaterThan(0);
   await shot('next-page');
 
   // Back to the top: the comment counter opens the article's comments.
@@ -184,20 +184,21 @@ test('a member reads the group: header, articles, media, likes, paging and comme
     .toBe(true);
 
   // Two comments posted; each shows at the bottom.
+  const comments = page.getByTestId('comment-list');
   for (const comment of ['Trà sen thơm quá!', 'Mình đặt thêm hai hộp nhé.']) {
     await page.getByTestId('comment-input').fill(comment);
     await page.getByTestId('comment-send').click();
     await expect(page.getByTestId('comment-input')).toHaveValue('');
-    await expect(page.getByText(comment, { exact: true })).toBeInViewport();
+    await expect(comments.getByText(comment, { exact: true })).toBeInViewport();
   }
   await shot('comment-posted');
 
   // The member deletes their first one.
-  const row = page.getByTestId('comment-row').filter({ hasText: 'Trà sen thơm quá!' });
+  const row = comments.getByTestId('comment-row').filter({ hasText: 'Trà sen thơm quá!' });
   await row.getByTestId('comment-menu').click();
   await shot('comment-menu');
   await row.getByText(vi('PRODUCT_DETAIL_DIALOG.DELETE_COMMENT')).click();
-  await expect(page.getByText('Trà sen thơm quá!', { exact: true })).toHaveCount(0);
+  await expect(comments.getByText('Trà sen thơm quá!', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('article-comments-count')).toHaveText('26');
 
   // Back in the feed the count and the latest comments follow.

@@ -278,6 +278,8 @@ export interface HtmlViewProps {
   contentWidth?: number;
   baseStyle?: MixedStyleDeclaration;
   tagsStyles?: MixedStyleRecord;
+  /** Font families the styles may name; the renderer drops any other. */
+  systemFonts?: string[];
 }
 
 /** The one HTML renderer of the app. */
@@ -287,6 +289,7 @@ export function HtmlView({
   contentWidth,
   baseStyle,
   tagsStyles,
+  systemFonts,
 }: HtmlViewProps) {
   const window = useWindowDimensions();
   const source = useMemo(() => ({ html: boundedHtml(html) }), [html]);
@@ -312,6 +315,7 @@ export function HtmlView({
       ignoredDomTags={IGNORED_TAGS}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
+      systemFonts={systemFonts}
       defaultTextProps={DEFAULT_TEXT_PROPS}
     />
   );

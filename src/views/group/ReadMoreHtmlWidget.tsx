@@ -27,7 +27,14 @@ export function readMoreLimit(screenWidth: number): number {
 }
 
 const baseStyle = { ...appFont('Mallory', 400), fontSize: 15, color: AppColors.text };
-const tagsStyles = { a: { color: '#0000FF' }, p: { marginTop: 0, marginBottom: 6 } };
+const bold = { ...appFont('Mallory', 700), fontWeight: 'normal' as const };
+const tagsStyles = {
+  a: { color: '#0000FF' },
+  p: { marginTop: 0, marginBottom: 6 },
+  b: bold,
+  strong: bold,
+};
+const systemFonts = [appFont('Mallory', 400).fontFamily, appFont('Mallory', 700).fontFamily];
 
 function openLink(href: string): void {
   platform.urlLauncher
@@ -45,6 +52,7 @@ function Html({ html, width }: { html: string; width: number }) {
         contentWidth={width}
         baseStyle={baseStyle}
         tagsStyles={tagsStyles}
+        systemFonts={systemFonts}
       />
     </Suspense>
   );
