@@ -15,6 +15,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import type { AreaRoutes } from './routes/area';
 import { configRoutes } from './routes/config';
 import { couponRoutes } from './routes/coupons';
+import { groupRoutes } from './routes/group';
 import { informationRoutes } from './routes/information';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
@@ -32,6 +33,7 @@ const AREAS: AreaRoutes[] = [
   provinceRoutes,
   bankRoutes,
   couponRoutes,
+  groupRoutes,
 ];
 
 const MEDIA_ROOT = path.join(__dirname, 'media');

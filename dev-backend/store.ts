@@ -3,10 +3,12 @@ import commitmentsSeed from './fixtures/commitments.json';
 import configsSeed from './fixtures/configs.json';
 import ordersSeed from './fixtures/orders.json';
 import couponsSeed from './fixtures/coupons.json';
+import groupSeed from './fixtures/group.json';
 import termsSeed from './fixtures/terms.json';
 import usersSeed from './fixtures/users.json';
 import type { CatalogueData } from './routes/catalogue';
 import { type CouponRecord, seedCoupons } from './routes/coupons';
+import type { GroupData } from './routes/group';
 import type { OrderRecord } from './routes/orders';
 
 /**
@@ -57,6 +59,8 @@ export interface StoreData {
   coupons: CouponRecord[];
   /** The fixture's past orders, then those placed since the last reset. */
   orders: OrderRecord[];
+  /** The community group: its articles, likes and comments. */
+  group: GroupData;
 }
 
 // Typed against StoreData, so a fixture that drifts from its record fails the type check.
@@ -68,6 +72,7 @@ const fixtures: StoreData = {
   catalogue: catalogueSeed,
   coupons: seedCoupons(couponsSeed),
   orders: ordersSeed,
+  group: groupSeed,
 };
 
 /**

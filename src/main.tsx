@@ -17,6 +17,8 @@ import { Routers } from './routers/Routers';
 import { loadStartFonts } from './shared/AppFonts';
 import { debugLog } from './shared/AppLog';
 import { type SharedModelProvider, provide, sharedModels } from './shared/sharedModels';
+import { GroupCommentViewModel } from './viewmodels/GroupCommentViewModel';
+import { GroupPageViewModel } from './viewmodels/GroupPageViewModel';
 import { SowNumberVideoNotifier } from './viewmodels/SowNumberVideoNotifier';
 import { preloadFirstScreenPictures } from './views/splash/firstScreenPictures';
 
@@ -30,6 +32,8 @@ export function rootProviders(): SharedModelProvider[] {
     provide(SowNumberVideoNotifier, () => new SowNumberVideoNotifier()),
     provide(Translation, () => new Translation()),
     provide(LoginModel, () => new LoginModel()),
+    provide(GroupCommentViewModel, () => new GroupCommentViewModel()),
+    provide(GroupPageViewModel, () => new GroupPageViewModel()),
   ];
 }
 

@@ -277,4 +277,19 @@ export const routeTable: readonly AppRouteDefinition[] = [
     ),
     isArgument: GiftModel.is,
   },
+  {
+    name: '/group_page',
+    screen: lazyScreen(
+      () => import('../views/group/GroupPage').then((m) => m.GroupPage),
+      [regular, medium, bold],
+    ),
+  },
+  {
+    name: '/group_comment_page',
+    screen: lazyScreen(
+      () => import('../views/group/GroupCommentPage').then((m) => m.GroupCommentPage),
+      [regular, medium, bold],
+    ),
+    isArgument: (v): v is number => typeof v === 'number' && Number.isInteger(v),
+  },
 ];

@@ -211,6 +211,18 @@ export class ApiConfigs {
   static getListArticle(offset: number): string {
     return `${ApiConfigs.listArticle}?limit=10&offset=${q(offset)}`;
   }
+  static singleArticle(articleId: number, limit: number, offset: number): string {
+    return `${ApiConfigs.getDetailPost}?limit=${q(limit)}&offset=${q(offset)}&article_id=${q(articleId)}`;
+  }
+  static singleArticleImages(articleId: number): string {
+    return `${ApiConfigs.getDetailPost}?article_id=${q(articleId)}`;
+  }
+  static likeArticle(articleId: number): string {
+    return `${ApiConfigs.userLikeArticle}?article_id=${q(articleId)}`;
+  }
+  static commentArticle(articleId: number): string {
+    return `${ApiConfigs.userCommentArticle}?article_id=${q(articleId)}`;
+  }
   static getListNotification(token: string, offset: number): string {
     return `${ApiConfigs.domain}/listNotification?limit=10&offset=${q(offset)}&token=${q(token)}`;
   }

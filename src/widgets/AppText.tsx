@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import type { ComponentProps, Ref } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the one place that wraps the toolkit's text
 import { Text, TextInput } from 'react-native';
 
@@ -12,6 +12,15 @@ export function AppText({ style, ...props }: ComponentProps<typeof Text>) {
   return <Text allowFontScaling={false} {...props} style={[appFont('Mallory'), style]} />;
 }
 
-export function AppTextInput({ style, ...props }: ComponentProps<typeof TextInput>) {
-  return <TextInput allowFontScaling={false} {...props} style={[appFont('Mallory'), style]} />;
+/** What a ref to an `AppTextInput` reaches: focus, blur, clear. */
+export type AppTextInputHandle = TextInput;
+
+export function AppTextInput({
+  style,
+  ref,
+  ...props
+}: ComponentProps<typeof TextInput> & { ref?: Ref<TextInput> }) {
+  return (
+    <TextInput ref={ref} allowFontScaling={false} {...props} style={[appFont('Mallory'), style]} />
+  );
 }

@@ -1,5 +1,5 @@
-import type { FlashListProps } from '@shopify/flash-list';
-import { type ComponentType, Suspense, useState } from 'react';
+import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
+import { type ComponentType, type Ref, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../shared/AppColors';
@@ -9,14 +9,17 @@ import { retryingLazy } from '../shared/retryingLazy';
 // use it, and what they share would otherwise go into the chunk every start fetches.
 const attempt = retryingLazy(async () => {
   const { FlashList } = await import('@shopify/flash-list');
-  return FlashList as ComponentType<FlashListProps<unknown>>;
+  return FlashList as ComponentType<FlashListProps<unknown> & { ref?: Ref<FlashListRef<unknown>> }>;
 });
 
 /**
  * A list that builds only the rows on screen (the list library's, with all its props). A list
  * that cannot be fetched fails into the screen's error boundary, whose reload fetches it again.
  */
-export function VirtualList<T>(props: FlashListProps<T>) {
+export function VirtualList<T>({
+  ref,
+  ...props
+}: FlashListProps<T> & { ref?: Ref<FlashListRef<T>> }) {
   // Taken once per mount, so a reload (a new mount) is what retries, never a re-render.
   const [List] = useState(attempt);
   return (
@@ -27,7 +30,10 @@ export function VirtualList<T>(props: FlashListProps<T>) {
         </View>
       }
     >
-      <List {...(props as FlashListProps<unknown>)} />
+      <List
+        ref={ref as Ref<FlashListRef<unknown>> | undefined}
+        {...(props as FlashListProps<unknown>)}
+      />
     </Suspense>
   );
 }

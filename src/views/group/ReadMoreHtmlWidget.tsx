@@ -1,0 +1,157 @@
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { platform } from '../../platform/platform';
+import { AppColors } from '../../shared/AppColors';
+import { appFont } from '../../shared/AppFonts';
+import { debugLog } from '../../shared/AppLog';
+import { retryingLazy } from '../../shared/retryingLazy';
+import { isMobile, isTablet } from '../../shared/screenClasses';
+import { AppText } from '../../widgets/AppText';
+
+// The HTML renderer comes as a chunk of its own with the first article shown: the feed, the
+// comment page and the post view all use it.
+const loadHtmlView = retryingLazy(async () => (await import('../../widgets/HtmlView')).HtmlView);
+
+/** How high a long text stands while collapsed. */
+export const COLLAPSED_HEIGHT = 75;
+export const EXPAND_ANIMATION_MS = 300;
+/** The link reads the same in every language. */
+export const READ_MORE_TEXT = 'Xem thêm';
+
+/** From this many UTF-16 code units (markup included) a text starts collapsed. */
+export function readMoreLimit(screenWidth: number): number {
+  if (isMobile(screenWidth)) return 150;
+  if (isTablet(screenWidth)) return 350;
+  return 550;
+}
+
+const baseStyle = { ...appFont('Mallory', 400), fontSize: 15, color: AppColors.text };
+const bold = { ...appFont('Mallory', 700), fontWeight: 'normal' as const };
+const tagsStyles = {
+  a: { color: '#0000FF' },
+  p: { marginTop: 0, marginBottom: 6 },
+  b: bold,
+  strong: bold,
+};
+const systemFonts = [appFont('Mallory', 400).fontFamily, appFont('Mallory', 700).fontFamily];
+
+function openLink(href: string): void {
+  platform.urlLauncher
+    .open(href)
+    .catch((error: unknown) => debugLog('A link of an article did not open', error));
+}
+
+function Html({ html, width }: { html: string; width: number }) {
+  const [HtmlView] = useState(loadHtmlView);
+  return (
+    <Suspense fallback={<View style={styles.pending} />}>
+      <HtmlView
+        html={html}
+        onLinkPress={openLink}
+        contentWidth={width}
+        baseStyle={baseStyle}
+        tagsStyles={tagsStyles}
+        systemFonts={systemFonts}
+      />
+    </Suspense>
+  );
+}
+
+export interface ReadMoreHtmlWidgetProps {
+  html: string;
+  /** The width the text is laid out in; the window's less the page margins unless told. */
+  contentWidth?: number;
+}
+
+/**
+ * An article's HTML text: shown whole when short; a long one first cut to a low frame with
+ * "... Xem thêm" over its corner, which opens it; a tap on the opened text closes it again.
+ */
+export function ReadMoreHtmlWidget({ html, contentWidth }: ReadMoreHtmlWidgetProps) {
+  const window = useWindowDimensions();
+  const width = contentWidth ?? window.width - 30;
+  const [expanded, setExpanded] = useState(false);
+  const [fullHeight, setFullHeight] = useState<number | undefined>(undefined);
+  const height = useRef(new Animated.Value(COLLAPSED_HEIGHT)).current;
+  const long = html.length >= readMoreLimit(window.width);
+
+  const target =
+    fullHeight === undefined
+      ? undefined
+      : expanded
+        ? fullHeight
+        : Math.min(COLLAPSED_HEIGHT, fullHeight);
+  useEffect(() => {
+    if (target === undefined) return;
+    const animation = Animated.timing(height, {
+      toValue: target,
+      duration: EXPAND_ANIMATION_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [height, target]);
+
+  if (!long) return <Html html={html} width={width} />;
+
+  const frame = (
+    <Animated.View
+      style={[styles.frame, { height: fullHeight === undefined ? COLLAPSED_HEIGHT : height }]}
+    >
+      <View
+        style={styles.content}
+        onLayout={(event) => setFullHeight(event.nativeEvent.layout.height)}
+      >
+        <Html html={html} width={width} />
+      </View>
+    </Animated.View>
+  );
+
+  // Opened, the whole text is the target that closes it; collapsed, only the link is.
+  if (expanded) {
+    return (
+      <Pressable
+        onPress={() => setExpanded(false)}
+        accessibilityState={{ expanded }}
+        testID="read-more"
+      >
+        {frame}
+      </Pressable>
+    );
+  }
+  return (
+    <View accessibilityState={{ expanded }} testID="read-more">
+      {frame}
+      <Pressable
+        onPress={() => setExpanded(true)}
+        style={styles.more}
+        accessibilityRole="button"
+        testID="read-more-link"
+      >
+        <AppText style={styles.moreLine}>
+          <AppText style={styles.dots}>...</AppText>
+          <AppText style={styles.link}>{READ_MORE_TEXT}</AppText>
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  content: { position: 'absolute', top: 0, left: 0, right: 0 },
+  pending: { minHeight: 20 },
+  more: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.background,
+    paddingLeft: 5,
+    paddingTop: 5,
+    paddingBottom: 5,
+  },
+  moreLine: { textAlign: 'center', fontSize: 15 },
+  dots: { color: AppColors.text, fontSize: 15 },
+  link: { color: AppColors.primary, fontSize: 15 },
+});
