@@ -22,63 +22,14 @@ async function keepOnLoopback(page: Page): Promise<string[]> {
   return asked;
 }
 
-/**
- * No screen of this build links to the group yet (the home tab's banner will). Until it does,
- * the journey pushes the route onto the stack the shown screen belongs to, as the banner's tap
- * would, reaching the navigator through the tree React reports to a developer-tools hook.
- */
-async function installTreeHook(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const roots = new Set<unknown>();
-    Object.assign(window, {
-      __e2eRoots: roots,
-      __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-        supportsFiber: true,
-        renderers: new Map(),
-        inject: () => 1,
-        checkDCE: () => undefined,
-        onScheduleFiberRoot: () => undefined,
-        onCommitFiberRoot: (_id: number, root: unknown) => roots.add(root),
-        onCommitFiberUnmount: () => undefined,
-        onPostCommitFiberRoot: () => undefined,
-      },
-    });
-  });
+/** From the account tab, back to the home tab and through its group banner. */
+async function openGroupFromHome(page: Page, vi: (key: string) => string): Promise<void> {
+  await page.getByRole('tab', { name: vi('MAIN_PAGE.HOME_PAGE'), exact: true }).click();
+  const banner = page.getByTestId('home-group');
+  await banner.scrollIntoViewIfNeeded();
+  await banner.click();
 }
 
-async function pushRoute(page: Page, name: string, arg?: unknown): Promise<void> {
-  await page.evaluate(
-    ([routeName, routeArg]) => {
-      interface Fiber {
-        child: Fiber | null;
-        sibling: Fiber | null;
-        memoizedProps: {
-          navigation?: { dispatch?: (action: unknown) => void; getState?: () => { type?: string } };
-        } | null;
-      }
-      const roots = (window as unknown as { __e2eRoots: Set<{ current: Fiber }> }).__e2eRoots;
-      for (const root of roots) {
-        const stack: Fiber[] = [root.current];
-        for (let fiber = stack.pop(); fiber; fiber = stack.pop()) {
-          const navigation = fiber.memoizedProps?.navigation;
-          if (navigation?.dispatch && navigation.getState?.().type === 'stack') {
-            navigation.dispatch({
-              type: 'PUSH',
-              payload: { name: routeName, params: { arg: routeArg, rid: `e2e-${Date.now()}` } },
-            });
-            return;
-          }
-          if (fiber.sibling) stack.push(fiber.sibling);
-          if (fiber.child) stack.push(fiber.child);
-        }
-      }
-      throw new Error('No stack navigator found in the tree');
-    },
-    [name, arg] as const,
-  );
-}
-
-/** Scrolls the list under the pointer until the element shows, or fails after a while. */
 async function scrollTo(page: Page, testId: string): Promise<void> {
   const target = page.getByTestId(testId);
   await page.mouse.move(180, 400);
@@ -105,9 +56,8 @@ test('a member reads the group: header, articles, media, likes, paging and comme
 }) => {
   const vi = (key: string) => text('vi', key);
   const asked = await keepOnLoopback(page);
-  await installTreeHook(page);
   await signInToAccountTab(page, MEMBER);
-  await pushRoute(page, '/group_page');
+  await openGroupFromHome(page, vi);
 
   // The header: banner, name, members in thousands, the fan page.
   await expect(page.getByTestId('group-name')).toHaveText('Cộng đồng Hoa Sen');
@@ -216,9 +166,8 @@ test('a member below the joining condition sees it instead of the articles', asy
 }) => {
   const vi = (key: string) => text('vi', key);
   await keepOnLoopback(page);
-  await installTreeHook(page);
   await signInToAccountTab(page, NEWCOMER);
-  await pushRoute(page, '/group_page');
+  await openGroupFromHome(page, vi);
   await expect(page.getByTestId('group-name')).toHaveText('Cộng đồng Hoa Sen');
   await expect(page.getByTestId('group-joining')).toBeVisible();
   await expect(page.getByText('200.000đ', { exact: false })).toBeVisible();
