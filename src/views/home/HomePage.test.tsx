@@ -38,6 +38,8 @@ async function openHome(failures: FailNext[] = []) {
   await renderApp();
   await waitForMainPage();
   await screen.findByTestId('home-page');
+  // The home page's code comes after the main page's; its requests end here too.
+  await act(() => backgroundWork.settled());
 }
 
 /** The home tab while some requests are held without an answer (they time out after a second). */
@@ -250,7 +252,7 @@ describe('the bar and the taps', () => {
     await openHome();
     signIn('Bùi Ngọc Lan');
     fireEvent.press(screen.getByTestId('home-group'));
-    expect(await screen.findByText('No route defined for /group_page')).toBeTruthy();
+    await waitFor(() => expect(Routers.currentRouteName()).toBe('/group_page'));
   });
 
   it('opens the lucky-number page at once, the tap reported without waiting for its answer', async () => {

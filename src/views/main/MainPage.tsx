@@ -28,8 +28,11 @@ import { readShared } from '../../shared/useShared';
 import { AppText } from '../../widgets/AppText';
 import { showConfirmDialog } from '../dialogs/ConfirmDialog';
 import { lazyScreen } from '../../routers/lazyScreen';
-import { HomePage } from '../home/HomePage';
 import { SettingPage } from '../setting/SettingPage';
+
+// The home tab's code follows the start's own: the tab bar shows first, the home page a moment
+// later (on the phones the whole app is one bundle, so this costs nothing there).
+const HomeTab = lazyScreen(() => import('../home/HomePage').then((m) => m.HomePage));
 
 // The store's code (its grid among it) is fetched when the tab is first opened.
 const StorePage = lazyScreen(
@@ -95,7 +98,7 @@ function buildPageView(key: TabKey): ReactNode {
   if (key === '/home') {
     return (
       <View style={styles.emptyPage} testID="tab-page-/home">
-        <HomePage />
+        <HomeTab />
       </View>
     );
   }
