@@ -54,7 +54,8 @@ test('checkout: lines from the product detail, an edited quantity, address, deli
   await expect(banner(page)).toContainText(vi('APP.YOU_HAVE_NOT_ENTERED_SHIPPING_ADDRESS'));
   await shot('no-address-banner');
 
-  // The first line's quantity through the cart-edit form over the cart.
+  // The first line's quantity through the cart-edit form over the cart, once the banner is gone.
+  await expect(banner(page)).toBeHidden();
   const first = cartLines(page).first();
   await expect(first).toContainText(THAI_NGUYEN_TEA);
   await first.getByRole('button', { name: vi('CART_PAGE.EDIT'), exact: true }).click();
