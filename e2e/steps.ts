@@ -103,3 +103,10 @@ export async function placeOrder(page: Page, lang: Lang = 'vi'): Promise<void> {
   await expect(page.getByText(text('APP.ORDER_CONFIRMATION'))).toBeVisible();
   await page.getByRole('button', { name: text('PROFILE_PAGE.AGREE'), exact: true }).click();
 }
+
+/** The bottom toast of that text, once it has faded in fully (a picture taken earlier is dim). */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  const toast = page.getByTestId('toast').filter({ hasText: text });
+  await expect(toast.getByText(text, { exact: true })).toBeVisible();
+  await expect(toast).toHaveCSS('opacity', '1');
+}

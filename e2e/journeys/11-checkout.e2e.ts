@@ -3,6 +3,7 @@ import {
   addToCartFromStore,
   chooseMarkedAddress,
   choosePaymentType,
+  expectToast,
   openCartFromStore,
   placeOrder,
   shownTestId,
@@ -193,7 +194,7 @@ test('checkout: a transfer order opens the bank-transfer page, where an account 
   const copy = page.getByRole('button', { name: `copy ${number}`, exact: true });
   await copy.scrollIntoViewIfNeeded();
   await copy.click();
-  await expect(page.getByText(`${vi('APP.COPIED')} ${number}`, { exact: true })).toBeVisible();
+  await expectToast(page, `${vi('APP.COPIED')} ${number}`);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(number);
   await shot('payment-bank-copied');
 
