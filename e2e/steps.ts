@@ -30,3 +30,83 @@ export async function signInToAccountTab(
   await accountTab.click();
   await expect(page.getByTestId('tab-page-/setting')).toBeVisible();
 }
+
+/** Something of a test id that is laid out: screens below the top one stay in the page. */
+export const shownTestId = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true });
+
+const shownButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/**
+ * From the main page: the store tab, the product's tile on the first category's first page, the
+ * quantity raised with "+", add to cart and the question agreed; the detail closes on the store.
+ */
+export async function addToCartFromStore(
+  page: Page,
+  name: string,
+  quantity = 1,
+  lang: Lang = 'vi',
+): Promise<void> {
+  const text = (key: string) => translationText(lang, key);
+  await page.getByRole('tab', { name: text('MAIN_PAGE.STORE'), exact: true }).click();
+  await page
+    .getByTestId('category-page-0')
+    .getByRole('button', { name, exact: true })
+    .first()
+    .click();
+  await expect(shownTestId(page, 'product-name')).toHaveText(name);
+  for (let n = 1; n < quantity; n++) await shownButton(page, '+').click();
+  await expect(shownTestId(page, 'quantity')).toHaveText(String(quantity));
+  await shownButton(page, text('PRODUCT_DETAIL_DIALOG.ADD_CART')).click();
+  await expect(page.getByText(text('PRODUCT_DETAIL_DIALOG.CONFIRM_ADD_CART'))).toBeVisible();
+  await page
+    .getByTestId('dialog')
+    .getByRole('button', { name: text('PROFILE_PAGE.AGREE'), exact: true })
+    .click();
+  await expect(shownTestId(page, 'product-detail')).toHaveCount(0);
+}
+
+/** From the main page: the store tab's cart button opens the checkout. */
+export async function openCartFromStore(page: Page, lang: Lang = 'vi'): Promise<void> {
+  const text = (key: string) => translationText(lang, key);
+  await page.getByRole('tab', { name: text('MAIN_PAGE.STORE'), exact: true }).click();
+  await shownButton(page, text('CART_PAGE.CART')).click();
+  await expect(page.getByText(text('CART_PAGE.LIST_PRODUCTS'))).toBeVisible();
+}
+
+/** On the checkout: the address list in choosing mode, its marked address taken. */
+export async function chooseMarkedAddress(page: Page, lang: Lang = 'vi'): Promise<void> {
+  const text = (key: string) => translationText(lang, key);
+  await page.getByTestId('shipment-card').click();
+  await page
+    .getByRole('button', { name: text('DELIVERY_ADDRESS_PAGE.CHOOSE_ADDRESS'), exact: true })
+    .click();
+  await expect(page.getByTestId('shipment-address')).not.toHaveText(
+    text('CART_PAGE.DELIVERY_ADDRESS'),
+  );
+}
+
+/** On the checkout: the payment sheet, one of its types chosen by its name. */
+export async function choosePaymentType(page: Page, name: string): Promise<void> {
+  await page.getByTestId('payment-tile').click();
+  const sheet = page.getByTestId('pay-type-dialog');
+  await sheet.getByRole('button', { name }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('payment-tile')).toContainText(name);
+}
+
+/** On the checkout: the order button, and the question agreed. */
+export async function placeOrder(page: Page, lang: Lang = 'vi'): Promise<void> {
+  const text = (key: string) => translationText(lang, key);
+  await page.getByRole('button', { name: text('CART_PAGE.ORDER'), exact: true }).click();
+  await expect(page.getByText(text('APP.ORDER_CONFIRMATION'))).toBeVisible();
+  await page.getByRole('button', { name: text('PROFILE_PAGE.AGREE'), exact: true }).click();
+}
+
+/** The bottom toast of that text, once it has faded in fully (a picture taken earlier is dim). */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  const toast = page.getByTestId('toast').filter({ hasText: text });
+  await expect(toast.getByText(text, { exact: true })).toBeVisible();
+  await expect(toast).toHaveCSS('opacity', '1');
+}

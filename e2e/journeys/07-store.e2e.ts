@@ -66,8 +66,19 @@ test('the store tab lists each category in its tab, page by page', async ({
     .toBe(true);
   await shot('store-next-page');
 
-  // The next page's tiles follow the first 30.
-  await expect(tilesOf(page, 0).filter({ hasText: 'gói dùng thử 50g' }).first()).toBeVisible();
+  // The next page's tiles follow the first 30; the grid lays out only the rows near the screen,
+  // so scroll on until they come.
+  const trialPacks = tilesOf(page, 0).filter({ hasText: 'gói dùng thử 50g' });
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 1500);
+        return trialPacks.count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBeGreaterThan(0);
+  await expect(trialPacks.first()).toBeVisible();
 
   // Tapping another category shows its products.
   await page.getByRole('tab', { name: 'Nhang & trầm hương', exact: true }).click();

@@ -36,6 +36,15 @@ async function openStoreTile(page: Page, vi: Vi, name: string) {
   await expect(shown(page, 'product-name')).toHaveText(name);
 }
 
+/** The cart page is shown with a line of the product at that quantity. */
+async function expectCartLine(page: Page, name: string, quantity: string) {
+  const line = shown(page, 'cart-line').filter({ hasText: name });
+  await expect(line).toHaveCount(1);
+  await expect(
+    line.getByTestId('cart-line-quantity').getByText(quantity, { exact: true }),
+  ).toBeVisible();
+}
+
 async function back(page: Page) {
   await button(page, 'back').click();
 }
@@ -123,11 +132,12 @@ test('a tile opens the product: pictures, price, description, video, gallery, re
   // One detail was on the stack: back leads to the store.
   await expect(shown(page, 'product-detail')).toHaveCount(0);
 
-  // Buy now hands the cart the line and opens the cart (not built yet: the unknown-route page).
+  // Buy now hands the cart a line of its own and opens the cart page on it.
   await openStoreTile(page, vi, LOTUS_TEA);
   await button(page, '+').click();
   await button(page, vi('PRODUCT_DETAIL_DIALOG.BUY_NOW')).click();
-  await expect(page.getByText('No route defined for /cart')).toBeVisible();
+  await expectCartLine(page, LOTUS_TEA, '2');
+  await expect(shown(page, 'cart-line')).toHaveCount(2);
   await shot('buy-now-cart');
   await back(page);
   await expect(button(page, vi('CART_PAGE.CART'))).toHaveText('5');
@@ -200,7 +210,8 @@ test('a signed-in customer who has not bought the product is asked to buy it fir
   await expect(page.getByText(vi('PRODUCT_DETAIL_DIALOG.PURCHASE_TO_REVIEW'))).toBeVisible();
   await shot('purchase-to-review');
   await page.getByText(vi('PROFILE_PAGE.AGREE'), { exact: true }).click();
-  await expect(page.getByText('No route defined for /cart')).toBeVisible();
+  await expectCartLine(page, THAI_NGUYEN_TEA, '1');
+  await expect(shown(page, 'cart-line')).toHaveCount(1);
   await back(page);
   await expect(button(page, vi('CART_PAGE.CART'))).toHaveText('1');
 });

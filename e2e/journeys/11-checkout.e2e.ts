@@ -1,81 +1,32 @@
-import catalogue from '../../dev-backend/fixtures/catalogue.json';
 import { expect, test, type Page } from '../fixtures';
-import { signInToAccountTab } from '../steps';
+import {
+  addToCartFromStore,
+  chooseMarkedAddress,
+  choosePaymentType,
+  expectToast,
+  openCartFromStore,
+  placeOrder,
+  shownTestId,
+  signInToAccountTab,
+} from '../steps';
 
 // Trần Thị Bích Ngọc: no buying points (no member discount), an office and a default other
 // address (dev-backend/README.md).
 const customer = { phone: '0987654321', password: '654321' };
 
-const productJson = (id: number) => {
-  const json = catalogue.products.find((p) => p.id === id);
-  if (!json) throw new Error(`No product ${id} in the fixture`);
-  return json;
-};
-
-/**
- * Puts lines into the running app's cart. Nothing on screen adds to the cart until the
- * product detail exists, so this reaches the app's own modules in the page: the shared models,
- * the cart, the product record and the cart line (whose module the cart page's chunk brings,
- * so the cart page must have been opened once).
- */
-async function putInCart(page: Page, lines: { id: number; quantity: number }[]) {
-  const products = lines.map((line) => ({ json: productJson(line.id), quantity: line.quantity }));
-  const added = await page.evaluate((wanted) => {
-    type Exports = Record<string, unknown>;
-    const load = (globalThis as { __r?: (id: number) => unknown }).__r;
-    if (!load) throw new Error('The bundle has no module loader');
-    const found: Exports = {};
-    const names = ['sharedModels', 'CartModel', 'CartItem', 'ProductModel'];
-    for (let id = 0; id < 20000 && names.some((n) => !(n in found)); id++) {
-      let exports: unknown;
-      try {
-        exports = load(id);
-      } catch {
-        continue;
-      }
-      if (typeof exports !== 'object' || exports === null) continue;
-      for (const name of names) {
-        if (!(name in found) && name in exports) found[name] = (exports as Exports)[name];
-      }
-    }
-    const shared = found.sharedModels as { get(type: unknown): unknown } | undefined;
-    const CartModel = found.CartModel;
-    const CartItem = found.CartItem as
-      (new (p: unknown, a: unknown, q: number) => unknown) | undefined;
-    const ProductModel = found.ProductModel as { fromJson(json: unknown): unknown } | undefined;
-    if (!shared || !CartModel || !CartItem || !ProductModel) {
-      throw new Error(`Modules not found: ${names.filter((n) => !(n in found)).join(', ')}`);
-    }
-    const cart = shared.get(CartModel) as { addItem(line: unknown): void; items: unknown[] };
-    for (const { json, quantity } of wanted) {
-      cart.addItem(new CartItem(ProductModel.fromJson(json), undefined, quantity));
-    }
-    return cart.items.length;
-  }, products);
-  expect(added).toBeGreaterThanOrEqual(lines.length);
-}
-
-async function openCartFromStore(page: Page, vi: (key: string) => string) {
-  await page.getByRole('tab', { name: vi('MAIN_PAGE.STORE'), exact: true }).click();
-  await page.getByRole('button', { name: vi('CART_PAGE.CART'), exact: true }).click();
-  await expect(page.getByText(vi('CART_PAGE.LIST_PRODUCTS'))).toBeVisible();
-}
+const THAI_NGUYEN_TEA = 'Trà Thái Nguyên gói 100g';
+const LOTUS_TEA = 'Trà sen Tây Hồ gói 100g';
+const SHAN_TUYET_TEA = 'Trà shan tuyết Hà Giang gói 100g';
 
 async function leaveCart(page: Page, vi: (key: string) => string) {
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByText(vi('CART_PAGE.LIST_PRODUCTS'))).toBeHidden();
 }
 
-/** Presses the order button and agrees to the question. */
-async function order(page: Page, vi: (key: string) => string) {
-  await page.getByRole('button', { name: vi('CART_PAGE.ORDER'), exact: true }).click();
-  await expect(page.getByText(vi('APP.ORDER_CONFIRMATION'))).toBeVisible();
-  await page.getByRole('button', { name: vi('PROFILE_PAGE.AGREE'), exact: true }).click();
-}
-
 const banner = (page: Page) => page.getByTestId('error-banner');
+const cartLines = (page: Page) => shownTestId(page, 'cart-line');
 
-test('checkout: lines, address, delivery time, note, amounts and a cash order', async ({
+test('checkout: lines from the product detail, an edited quantity, address, delivery time, note, amounts and a cash order', async ({
   page,
   text,
   shot,
@@ -85,44 +36,52 @@ test('checkout: lines, address, delivery time, note, amounts and a cash order', 
   await signInToAccountTab(page, customer);
 
   // An empty cart cannot be ordered.
-  await openCartFromStore(page, vi);
+  await openCartFromStore(page);
   await shot('cart-empty');
-  await order(page, vi);
+  await placeOrder(page);
   await expect(banner(page)).toContainText(vi('APP.YOU_HAVE_NOT_SELECTED_PRODUCT'));
   await shot('empty-cart-banner');
   await leaveCart(page, vi);
 
-  await putInCart(page, [
-    { id: 1, quantity: 2 },
-    { id: 3, quantity: 1 },
-    { id: 4, quantity: 1 },
-  ]);
-  await openCartFromStore(page, vi);
-  await expect(page.getByTestId('cart-line')).toHaveCount(3);
+  for (const name of [THAI_NGUYEN_TEA, LOTUS_TEA, SHAN_TUYET_TEA]) {
+    await addToCartFromStore(page, name);
+  }
+  await openCartFromStore(page);
+  await expect(cartLines(page)).toHaveCount(3);
   await shot('cart-three-lines');
 
   // Without an address the order is refused on the device.
-  await order(page, vi);
+  await placeOrder(page);
   await expect(banner(page)).toContainText(vi('APP.YOU_HAVE_NOT_ENTERED_SHIPPING_ADDRESS'));
   await shot('no-address-banner');
 
+  // The first line's quantity through the cart-edit form over the cart, once the banner is gone.
+  await expect(banner(page)).toBeHidden();
+  const first = cartLines(page).first();
+  await expect(first).toContainText(THAI_NGUYEN_TEA);
+  await first.getByRole('button', { name: vi('CART_PAGE.EDIT'), exact: true }).click();
+  const form = shownTestId(page, 'product-detail');
+  await expect(form.getByTestId('product-name')).toHaveText(THAI_NGUYEN_TEA);
+  await expect(form.getByTestId('line-total')).toHaveText('308.000đ');
+  await form.getByRole('button', { name: '+', exact: true }).click();
+  await expect(form.getByTestId('quantity')).toHaveText('2');
+  await expect(form.getByTestId('line-total')).toHaveText('616.000đ');
+  await shot('cart-edit-form');
+  await form.getByTestId('total-button').click();
+  await expect(form).toHaveCount(0);
+  await expect(first.getByTestId('cart-line-quantity')).toContainText('2');
+
   // Remove the third line.
-  const third = page.getByTestId('cart-line').nth(2);
-  await expect(third).toContainText('Trà shan tuyết Hà Giang');
+  const third = cartLines(page).nth(2);
+  await expect(third).toContainText(SHAN_TUYET_TEA);
   await third.getByRole('button', { name: vi('CART_PAGE.DELETE_PRODUCT') }).click();
   await expect(page.getByText(vi('APP.REMOVE_PRODUCT_FROM_CART'))).toBeVisible();
   await shot('delete-question');
   await page.getByRole('button', { name: vi('PROFILE_PAGE.AGREE'), exact: true }).click();
-  await expect(page.getByTestId('cart-line')).toHaveCount(2);
+  await expect(cartLines(page)).toHaveCount(2);
 
   // The address: the list in choosing mode marks the default one.
-  await page.getByTestId('shipment-card').click();
-  await page
-    .getByRole('button', { name: vi('DELIVERY_ADDRESS_PAGE.CHOOSE_ADDRESS'), exact: true })
-    .click();
-  await expect(page.getByTestId('shipment-address')).not.toHaveText(
-    vi('CART_PAGE.DELIVERY_ADDRESS'),
-  );
+  await chooseMarkedAddress(page);
 
   // A delivery date and hour.
   await page.getByText(vi('CART_PAGE.DELIVERY_TIMER'), { exact: true }).click();
@@ -151,13 +110,15 @@ test('checkout: lines, address, delivery time, note, amounts and a cash order', 
 
   await page.getByTestId('cart-note').fill('Gọi trước khi giao');
 
-  // The payment sheet, then back to cash.
+  // The payment sheet shows the member's percent; cash stays chosen.
   await page.getByTestId('payment-tile').click();
-  const sheet = page.getByTestId('pay-type-dialog');
-  await expect(sheet.getByTestId('pay-type-percent')).toContainText('0%');
+  await expect(page.getByTestId('pay-type-percent')).toContainText('0%');
   await shot('payment-sheet');
-  await sheet.getByRole('button', { name: vi('APP.PAYMENT_ON_DELIVERY') }).click();
-  await expect(sheet).toBeHidden();
+  await page
+    .getByTestId('pay-type-dialog')
+    .getByRole('button', { name: vi('APP.PAYMENT_ON_DELIVERY') })
+    .click();
+  await expect(page.getByTestId('pay-type-dialog')).toBeHidden();
 
   // 2 × 308000 + 545000, no voucher, no member discount, 30000 delivery.
   await expect(page.getByTestId('price-provisional-amount')).toHaveText('1.161.000đ');
@@ -170,9 +131,19 @@ test('checkout: lines, address, delivery time, note, amounts and a cash order', 
   await page.getByTestId('price-total').scrollIntoViewIfNeeded();
   await shot('cart-filled');
 
-  await order(page, vi);
-  await expect(page.getByText('No route defined for /order_completed')).toBeVisible();
-  await shot('order-placed');
+  // The completed page: the order's id as a QR code, the thanks, the ways on.
+  await placeOrder(page);
+  const qr = page.getByTestId('order-qr');
+  await expect(qr.locator('svg')).toBeVisible();
+  const qrBox = await qr.boundingBox();
+  expect(qrBox?.width ?? 0).toBeGreaterThan(200);
+  await expect(
+    page.getByText(vi('ORDER_COMPLETED_PAGE.ORDER_SUCCESS'), { exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: vi('ORDER_COMPLETED_PAGE.ORDER_MORE'), exact: true }),
+  ).toBeVisible();
+  await shot('order-completed');
   const orders = (await backend.requests()).filter((r) => r.path === '/api/createInvoice');
   expect(orders).toHaveLength(1);
   expect(orders[0]?.body).toMatchObject({
@@ -184,10 +155,59 @@ test('checkout: lines, address, delivery time, note, amounts and a cash order', 
     default_address: '3',
   });
 
-  // Back on the checkout the cart is empty.
-  await page.getByRole('button', { name: 'back' }).click();
-  await expect(page.getByTestId('cart-line')).toHaveCount(0);
+  // Back on the main page the cart is empty.
+  await page
+    .getByRole('button', { name: vi('ORDER_COMPLETED_PAGE.BACK_TO_HOMEPAGE'), exact: true })
+    .click();
+  await openCartFromStore(page);
+  await expect(cartLines(page)).toHaveCount(0);
   await shot('cart-after-order');
+});
+
+test('checkout: a transfer order opens the bank-transfer page, where an account number is copied', async ({
+  page,
+  context,
+  text,
+  shot,
+  backend,
+}) => {
+  const vi = (key: string) => text('vi', key);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInToAccountTab(page, customer);
+  await addToCartFromStore(page, LOTUS_TEA, 2);
+  await openCartFromStore(page);
+  await chooseMarkedAddress(page);
+  await choosePaymentType(page, vi('APP.BANK_TRANSFER'));
+  await placeOrder(page);
+
+  await expect(page.getByText(vi('PAYMENT_BANK_PAGE.TRANSFER_FOLLOWS'))).toBeVisible();
+  const orderLine = `${vi('PAYMENT_BANK_PAGE.PAYMENT_ORDERS')} HD001001`;
+  await expect(page.getByText(orderLine, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('bank-card')).toHaveCount(3);
+  await shot('payment-bank-page');
+  const orders = (await backend.requests()).filter((r) => r.path === '/api/createInvoice');
+  expect(orders.map((r) => r.body)).toEqual([
+    expect.objectContaining({ payment_type: '2', total: '1120000' }),
+  ]);
+
+  const number = '1903 2468 0135 79';
+  const copy = page.getByRole('button', { name: `copy ${number}`, exact: true });
+  await copy.scrollIntoViewIfNeeded();
+  await copy.click();
+  await expectToast(page, `${vi('APP.COPIED')} ${number}`);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(number);
+  await shot('payment-bank-copied');
+
+  // The order line copies as shown.
+  await page.getByRole('button', { name: `copy ${orderLine}`, exact: true }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(orderLine);
+
+  await page
+    .getByRole('button', { name: vi('PAYMENT_BANK_PAGE.COMPLETE_PAYMENT'), exact: true })
+    .click();
+  await expect(page.getByRole('tab', { name: vi('MAIN_PAGE.STORE'), exact: true })).toBeVisible();
+  await openCartFromStore(page);
+  await expect(cartLines(page)).toHaveCount(0);
 });
 
 test('checkout: an order answered without an order shows the system error and keeps the lines', async ({
@@ -198,26 +218,18 @@ test('checkout: an order answered without an order shows the system error and ke
 }) => {
   const vi = (key: string) => text('vi', key);
   await signInToAccountTab(page, customer);
-  await openCartFromStore(page, vi);
-  await leaveCart(page, vi);
-  await putInCart(page, [{ id: 1, quantity: 1 }]);
-  await openCartFromStore(page, vi);
-  await page.getByTestId('shipment-card').click();
-  await page
-    .getByRole('button', { name: vi('DELIVERY_ADDRESS_PAGE.CHOOSE_ADDRESS'), exact: true })
-    .click();
-  await expect(page.getByTestId('shipment-address')).not.toHaveText(
-    vi('CART_PAGE.DELIVERY_ADDRESS'),
-  );
+  await addToCartFromStore(page, THAI_NGUYEN_TEA);
+  await openCartFromStore(page);
+  await chooseMarkedAddress(page);
 
   await backend.failNext({
     kind: 'body',
     path: '/api/createInvoice',
     body: { status: 1, message: 'Đặt hàng thành công.' },
   });
-  await order(page, vi);
+  await placeOrder(page);
   await expect(banner(page)).toContainText(vi('CART_PAGE.SYSTEM_ERROR'));
   await shot('system-error');
-  await expect(page.getByTestId('cart-line')).toHaveCount(1);
+  await expect(cartLines(page)).toHaveCount(1);
   expect((await backend.requests()).filter((r) => r.path === '/api/createInvoice')).toHaveLength(1);
 });

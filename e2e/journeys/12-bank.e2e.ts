@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { signInToAccountTab } from '../steps';
+import { expectToast, signInToAccountTab } from '../steps';
 
 const user = { phone: '0912345678', password: '123456' };
 
@@ -29,7 +29,7 @@ test('the transfer information page of the settings: the instructions, the accou
   const copy = page.getByRole('button', { name: `copy ${number}`, exact: true });
   await copy.scrollIntoViewIfNeeded();
   await copy.click();
-  await expect(page.getByText(`${vi('APP.COPIED')} ${number}`, { exact: true })).toBeVisible();
+  await expectToast(page, `${vi('APP.COPIED')} ${number}`);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(number);
   await shot('transfer-info-copied');
 

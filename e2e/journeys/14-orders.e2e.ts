@@ -1,53 +1,33 @@
 import { expect, test, type Page } from '../fixtures';
-import { languageNames, signInToAccountTab } from '../steps';
+import {
+  addToCartFromStore,
+  chooseMarkedAddress,
+  choosePaymentType,
+  languageNames,
+  openCartFromStore,
+  placeOrder,
+  signInToAccountTab,
+} from '../steps';
 
-const user1 = { phone: '0912345678', password: '123456', token: 'dev-token-0912345678' };
+const user1 = { phone: '0912345678', password: '123456' };
 
 /**
- * An order of user 1 (gold, 5 %) placed through the backend's own order request, as the checkout
- * sends it: 2 × product 2 and 1 × product 12 in its gift box, delivered for 30000.
+ * User 1 (gold, 5 %) orders through the screens, paying by transfer: 2 × product 2 and 1 ×
+ * product 1, delivered to the marked address for 30000; the bank-transfer page then leads back
+ * to the main page.
  */
-async function placeOrder(backendUrl: string): Promise<number> {
-  const lines = [
-    { product_id: 2, price: 323000, qty: 2, discount: 0, total: 646000, product_attributes: [] },
-    {
-      product_id: 12,
-      price: 353000,
-      qty: 1,
-      discount: 0,
-      total: 383000,
-      product_attributes: [{ attribute_name: 'Quy cách', value: 'Hộp quà', price_plus: 30000 }],
-    },
-  ];
-  const subtotal = 646000 + 383000;
-  const total = subtotal + 30000 - Math.trunc((subtotal * 5) / 100);
-  const form: [string, string][] = [
-    ['payment_type', '2'],
-    ['use_type', '1'],
-    ['order_address', '12 Lý Thường Kiệt, Hoàn Kiếm'],
-    ['order_phone', '0912345678'],
-    ['order_name', 'Nguyễn Văn An'],
-    ['note', 'Gọi trước khi giao'],
-    ['hour_time', '15:00 - 16:00'],
-    ['date_time', '20/06/2024'],
-    ['shop_address_id', 'null'],
-    ['delivery_charge', '30000'],
-    ['discount', '0'],
-    ['total', String(total)],
-    ['data', JSON.stringify(lines)],
-    ['coupon_id', ''],
-    ['default_address', '1'],
-    ['buying_point', '0'],
-    ['reward_point', '0'],
-  ];
-  const res = await fetch(`${backendUrl}/api/createInvoice?token=${user1.token}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  });
-  const json = (await res.json()) as { status: number; data: { id: number } };
-  expect(json.status).toBe(1);
-  return json.data.id;
+async function orderThroughCheckout(page: Page, vi: (key: string) => string): Promise<void> {
+  await addToCartFromStore(page, 'Trà ô long Lâm Đồng gói 100g', 2);
+  await addToCartFromStore(page, 'Trà Thái Nguyên gói 100g');
+  await openCartFromStore(page);
+  await chooseMarkedAddress(page);
+  await page.getByTestId('cart-note').fill('Gọi trước khi giao');
+  await choosePaymentType(page, vi('APP.BANK_TRANSFER'));
+  await expect(page.getByTestId('price-total-amount')).toHaveText('936.300đ');
+  await placeOrder(page);
+  await page
+    .getByRole('button', { name: vi('PAYMENT_BANK_PAGE.COMPLETE_PAYMENT'), exact: true })
+    .click();
 }
 
 const ordersTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -65,14 +45,16 @@ test('signed out, the orders tab shows the login prompt', async ({ page, text, s
   await expect(page.getByPlaceholder(text('vi', 'LOGIN_PAGE.PASSWORD'))).toBeVisible();
 });
 
-test('an order just placed comes first in the orders tab; its detail shows the whole bill', async ({
+test('an order just placed in the checkout comes first in the orders tab; its detail shows the whole bill', async ({
   page,
-  backend,
   text,
   shot,
 }) => {
-  const orderId = await placeOrder(backend.url);
+  const vi = (key: string) => text('vi', key);
+  // The first order placed after the fixture's.
+  const orderId = 1001;
   await signInToAccountTab(page, user1);
+  await orderThroughCheckout(page, vi);
   await ordersTab(page, text('vi', 'MAIN_PAGE.ORDERS')).click();
   const cards = page.getByTestId(/^order-card-\d+$/);
   await expect(cards.first()).toHaveAttribute('data-testid', `order-card-${orderId}`);
@@ -82,7 +64,7 @@ test('an order just placed comes first in the orders tab; its detail shows the w
     'color',
     'rgb(51, 51, 51)',
   );
-  await expect(first.getByText('1.007.550đ', { exact: true })).toBeVisible();
+  await expect(first.getByText('936.300đ', { exact: true })).toBeVisible();
   // The fixture's older orders follow, each status in its colour.
   await expect(page.getByText('Đã hủy', { exact: true })).toHaveCSS('color', 'rgb(254, 63, 77)');
   await expect(page.getByText('Đã giao hàng', { exact: true })).toHaveCSS(
@@ -102,17 +84,18 @@ test('an order just placed comes first in the orders tab; its detail shows the w
     detail.getByText(`${text('vi', 'ORDER_DETAIL_PAGE.CODE_ORDERS')}: HD001001`, { exact: true }),
   ).toBeVisible();
   await expect(detail.getByText('Trà ô long Lâm Đồng gói 100g', { exact: true })).toBeVisible();
+  await expect(detail.getByText('Trà Thái Nguyên gói 100g', { exact: true })).toBeVisible();
   await expect(detail.getByText('323.000đ', { exact: true })).toBeVisible();
-  await expect(detail.getByText('383.000đ', { exact: true })).toBeVisible();
+  await expect(detail.getByText('308.000đ', { exact: true })).toBeVisible();
   await shot('order-detail-top');
   const bill = page.getByTestId('order-detail-bill');
   await bill.scrollIntoViewIfNeeded();
   for (const [row, amount] of [
-    ['PROVISIONAL', '1.029.000đ'],
+    ['PROVISIONAL', '954.000đ'],
     ['DISCOUNT', '- 0đ'],
-    ['DISCOUNT1', '- 51.450đ'],
+    ['DISCOUNT1', '- 47.700đ'],
     ['DELIVERY_CHARGES', '30.000đ'],
-    ['TOTAL', '1.007.550đ'],
+    ['TOTAL', '936.300đ'],
   ] as const) {
     await expect(
       page.getByTestId(`bill-CART_PAGE.${row}`).getByText(amount, { exact: true }),

@@ -85,7 +85,8 @@ export function MyCouponsPage() {
       >
         <Pressable
           accessibilityRole="radio"
-          accessibilityState={{ checked: on }}
+          // The aria prop, unlike accessibilityState, also reaches the web build's DOM.
+          aria-checked={on}
           accessibilityLabel={`${name} radio`}
           onPress={choose}
           hitSlop={8}
