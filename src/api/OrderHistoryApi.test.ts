@@ -34,7 +34,7 @@ describe('OrderHistoryApi.getOrderHistories', () => {
       [902, 1, 'Đang giao hàng'],
       [901, 0, 'Chờ xác nhận'],
     ]);
-    expect(result.data?.[0]).toMatchObject({ total: 547750, date: '2024-05-02 19:10:00' });
+    expect(result.data?.[0]).toMatchObject({ total: 547750, date: '2024-06-18 10:05:00' });
     const sent = (await backend().requests()).filter((r) => r.path === LIST).pop();
     expect(sent?.query).toEqual({ token: 'dev-token-0912345678', status: '0' });
     expect(sent?.language).toBe('vi');

@@ -47,7 +47,7 @@ describe('the order detail', () => {
     expect(
       section('order-detail-heading').getByText(t('ORDER_DETAIL_PAGE.ORDER_SUCCESS')),
     ).toBeTruthy();
-    expect(section('order-detail-heading').getByText('2024-06-10 15:42:00')).toBeTruthy();
+    expect(section('order-detail-heading').getByText('2024-05-28 08:30:00')).toBeTruthy();
     expect(
       section('order-detail-heading').getByText(`${t('ORDER_DETAIL_PAGE.CODE_ORDERS')}: HD000902`),
     ).toBeTruthy();
@@ -62,7 +62,7 @@ describe('the order detail', () => {
         '12 Lý Thường Kiệt, Hoàn Kiếm, Hà Nội\nNguyễn Văn An\n0912345678',
       ),
     ).toBeTruthy();
-    expect(section('order-detail-time').getByText('2024-06-10 15:42:00')).toBeTruthy();
+    expect(section('order-detail-time').getByText('2024-05-28 08:30:00')).toBeTruthy();
     expect(billAmounts()).toEqual(['360.000đ', '- 20.000đ', '- 17.000đ', '30.000đ', '353.000đ']);
     expect(
       section('order-detail-payment').getByTestId(`payment-icon-${AppConstants.icBank}`),

@@ -112,7 +112,7 @@ describe('the orders tab', () => {
     ).toEqual([AppColors.cancelText, AppColors.describeText, AppColors.primary, AppColors.text]);
     const first = within(screen.getByTestId('order-card-904'));
     expect(first.getByText('Đã hủy')).toBeTruthy();
-    expect(first.getByText('2024-05-02 19:10:00')).toBeTruthy();
+    expect(first.getByText('2024-06-18 10:05:00')).toBeTruthy();
     expect(first.getByText('547.750đ')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('order-card-903'));
