@@ -14,13 +14,13 @@ const names = [
 const saved = names.map((name) => [name, process.env[name]] as const);
 
 function given(settings: Partial<Record<(typeof names)[number], string>>) {
-  for (const name of names) delete process.env[name];
+  for (const name of names) Reflect.deleteProperty(process.env, name);
   Object.assign(process.env, settings);
 }
 
 afterEach(() => {
   for (const [name, value] of saved) {
-    if (value === undefined) delete process.env[name];
+    if (value === undefined) Reflect.deleteProperty(process.env, name);
     else process.env[name] = value;
   }
 });
