@@ -60,7 +60,11 @@ const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 function exportBundle(platform: 'android' | 'web', extraArgs: string[]): string {
   const dir = path.join(repoRoot, 'dist', `${platform}-check`);
+  // The settings the JavaScript reads; the services files matter to native builds only, and an
+  // export would try to read them.
   const env: NodeJS.ProcessEnv = { ...process.env, ...expoEnv, ...placeholderSettings };
+  delete env.FIREBASE_ANDROID_SERVICES_FILE;
+  delete env.FIREBASE_IOS_SERVICES_FILE;
   // Only the absence of the development setting makes the release bundle.
   delete env.EXPO_PUBLIC_PHONE_STAND_INS;
   execFileSync(
