@@ -5,13 +5,15 @@ import { translations } from '../package/translation/GlobalTranslations';
 import { Translation } from '../package/translation/Translation';
 import { configureTranslations } from './app/configureTranslations';
 import { fillRegistries } from './app/fillRegistries';
+import { MissingSettingsScreen } from './app/MissingSettingsScreen';
 import { MyApp } from './app/MyApp';
 import { CartModel } from './models/CartModel';
 import { ConfigViewModel } from './state/ConfigViewModel';
 import { ListShopsModel } from './models/ListShopsModel';
 import { LoginModel } from './models/LoginModel';
 import { UserModel } from './models/UserModel';
-import { platform } from './platform/platform';
+import { MissingBuildSettingsError } from './platform/phoneSettings';
+import { missingBuildSettings, platform } from './platform/platform';
 import { routeTable } from './routers/routeTable';
 import { Routers } from './routers/Routers';
 import { loadStartFonts } from './shared/AppFonts';
@@ -38,13 +40,16 @@ export function rootProviders(): SharedModelProvider[] {
 }
 
 /**
- * The start-up steps, each awaited before the next. Firebase and the orientation lock are
- * conveniences: when either fails the app still starts. Without its texts it cannot.
+ * The start-up steps, each awaited before the next. A phone build that lacks a setting of its
+ * services stops here (`MissingBuildSettingsError`). Otherwise Firebase and the orientation lock
+ * are conveniences: when either fails the app still starts. Without its texts it cannot.
  */
 export async function startUp(): Promise<void> {
+  if (missingBuildSettings.length > 0) throw new MissingBuildSettingsError(missingBuildSettings);
   try {
     await platform.firebase.initializeApp();
   } catch (error) {
+    if (error instanceof MissingBuildSettingsError) throw error;
     debugLog('Firebase did not start', error);
   }
   try {
@@ -70,14 +75,19 @@ export async function startUp(): Promise<void> {
 
 function AppEntry() {
   const [ready, setReady] = useState(false);
+  const [missing, setMissing] = useState<readonly string[]>();
   useEffect(() => {
     startUp()
       .then(() => setReady(true))
-      .catch((error: unknown) => console.error('The app could not start', error));
+      .catch((error: unknown) => {
+        if (error instanceof MissingBuildSettingsError) setMissing(error.settings);
+        else console.error('The app could not start', error);
+      });
   }, []);
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => undefined);
-  }, [ready]);
+    if (ready || missing) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready, missing]);
+  if (missing) return <MissingSettingsScreen settings={missing} />;
   return ready ? <MyApp /> : null;
 }
 

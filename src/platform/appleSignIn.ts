@@ -1,10 +1,7 @@
-import { chooseDevAccount } from './devSignInChooser';
-
 /*
- * Sign in with Apple. The retailer's Apple service is configured outside this repository, so
- * no build here carries the native module: every build runs on the stand-in below, which hands
- * out the development accounts the development backend knows. This port is where the native
- * module plugs in.
+ * Sign in with Apple. Phone builds use Apple's service (appleSignInDevice.native.ts); the web
+ * build, Jest and a phone build made for development use the stand-in below, which hands out
+ * the development accounts the development backend knows.
  */
 
 export type AppleSignInScope = 'email' | 'fullName';
@@ -91,20 +88,4 @@ export class StandInAppleSignIn implements AppleSignInPort {
     if (credential === undefined) throw new AppleSignInCancelledError();
     return withinScopes(credential, scopes);
   }
-}
-
-function chooseAppleAccount(): Promise<AppleIDCredential | undefined> {
-  return chooseDevAccount<AppleIDCredential>({ title: 'Apple', id: 'apple' }, [
-    {
-      id: 'known',
-      holder: 'Võ Quốc Bảo',
-      value: devAppleAccounts.known,
-    },
-    { id: 'new', value: devAppleAccounts.new },
-  ]);
-}
-
-/** The builds' Apple sign-in: the developer picks a development account in a dialog. */
-export function createDevAppleSignIn(): StandInAppleSignIn {
-  return new StandInAppleSignIn(chooseAppleAccount);
 }

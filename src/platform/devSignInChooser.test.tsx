@@ -3,9 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { translations } from '../../package/translation/GlobalTranslations';
 import { DialogHost } from '../app/DialogHost';
 import { dialogs } from '../shared/dialogs';
-import { AppleSignInCancelledError, createDevAppleSignIn, devAppleAccounts } from './appleSignIn';
-import { createDevFacebookLogin } from './facebookLogin';
-import { createDevGoogleSignIn } from './googleSignIn';
+import { AppleSignInCancelledError, devAppleAccounts } from './appleSignIn';
+import { createDevAppleSignIn, createDevFacebookLogin, createDevGoogleSignIn } from './devAccounts';
 
 beforeAll(() => translations.setNewLanguage('vi'));
 

@@ -1,10 +1,7 @@
-import { chooseDevAccount } from './devSignInChooser';
-
 /*
- * Facebook Login. The retailer's Facebook application is configured outside this repository,
- * so no build here carries the native SDK: every build runs on the stand-in below, which hands
- * out the development accounts the development backend knows. This port is where the native
- * SDK plugs in.
+ * Facebook Login. Phone builds use the Facebook SDK (facebookLoginDevice.native.ts); the web
+ * build, Jest and a phone build made for development use the stand-in below, which hands out
+ * the development accounts the development backend knows.
  */
 
 export type FacebookLoginResult =
@@ -61,23 +58,4 @@ export class StandInFacebookLogin implements FacebookLoginPort {
     this.calls.push('logOut');
     this.signedIn = false;
   }
-}
-
-async function chooseFacebookAccount(): Promise<FacebookLoginResult> {
-  const token = await chooseDevAccount({ title: 'Facebook', id: 'facebook' }, [
-    {
-      id: 'known',
-      holder: 'Lê Minh Khoa',
-      value: devFacebookAccessTokens.known,
-    },
-    { id: 'new', value: devFacebookAccessTokens.new },
-  ]);
-  return token === undefined
-    ? { status: 'cancelledByUser' }
-    : { status: 'loggedIn', accessToken: token };
-}
-
-/** The builds' Facebook login: the developer picks a development account in a dialog. */
-export function createDevFacebookLogin(): StandInFacebookLogin {
-  return new StandInFacebookLogin(chooseFacebookAccount);
 }

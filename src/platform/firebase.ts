@@ -1,7 +1,7 @@
 /**
- * Start-up of the push and phone-verification backend. The project's native configuration
- * lives outside this repository, so every build here runs on the stand-in, which completes
- * at once as the real initialisation does once the default app is configured.
+ * Start-up of the push and phone-verification backend. On phones the default app is made
+ * natively from the build's service files (firebaseDevice.native.ts); the stand-in, for the
+ * web build, Jest and development phone builds, completes at once.
  */
 export interface FirebasePort {
   initializeApp(): Promise<void>;

@@ -3,10 +3,9 @@ import { devGoogleAccounts } from './googleSignIn';
 
 /*
  * Firebase authentication: SMS codes for the phone verification, and the Firebase session that
- * follows a Facebook or Google login. The retailer's Firebase project is configured outside
- * this repository, so no build here carries the native SDK: every build runs on the stand-in
- * below, which accepts the development accounts and the development SMS code. This port is
- * where the native SDK plugs in.
+ * follows a Facebook or Google login. Phone builds use the Firebase SDK
+ * (firebaseAuthDevice.native.ts); the web build, Jest and a phone build made for development use
+ * the stand-in below, which accepts the development accounts and the development SMS code.
  */
 
 /** A failure reported by the service, with its own code ("invalid-verification-code"). */

@@ -1,10 +1,7 @@
-import { chooseDevAccount } from './devSignInChooser';
-
 /*
- * Google Sign-In. The retailer's Google client is configured outside this repository, so no
- * build here carries the native SDK: every build runs on the stand-in below, which hands out
- * the development accounts the development backend knows. This port is where the native SDK
- * plugs in.
+ * Google Sign-In. Phone builds use the Google SDK (googleSignInDevice.native.ts); the web
+ * build, Jest and a phone build made for development use the stand-in below, which hands out
+ * the development accounts the development backend knows.
  */
 
 /** What the chosen account's authentication gives; either token may be missing. */
@@ -64,20 +61,4 @@ export class StandInGoogleSignIn implements GoogleSignInPort {
     this.calls.push('signOut');
     this.signedIn = false;
   }
-}
-
-function chooseGoogleAccount(): Promise<GoogleSignInTokens | undefined> {
-  return chooseDevAccount({ title: 'Google', id: 'google' }, [
-    {
-      id: 'known',
-      holder: 'Phạm Thu Hà',
-      value: { ...devGoogleAccounts.known },
-    },
-    { id: 'new', value: { ...devGoogleAccounts.new } },
-  ]);
-}
-
-/** The builds' Google sign-in: the developer picks a development account in a dialog. */
-export function createDevGoogleSignIn(): StandInGoogleSignIn {
-  return new StandInGoogleSignIn(chooseGoogleAccount);
 }

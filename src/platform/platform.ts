@@ -1,39 +1,24 @@
-import { Platform } from 'react-native';
-
-import { type AppExitPort, RecordingAppExit, deviceAppExit } from './appExit';
-import { type AppleSignInPort, StandInAppleSignIn, createDevAppleSignIn } from './appleSignIn';
-import { type ClipboardPort, RecordingClipboard, deviceClipboard } from './clipboard';
+import { type AppExitPort, RecordingAppExit } from './appExit';
+import { type AppleSignInPort, StandInAppleSignIn } from './appleSignIn';
+import { type ClipboardPort, RecordingClipboard } from './clipboard';
 import { type Clock, systemClock } from './clock';
 import { type DatePickerPort, ScriptedDatePicker } from './datePicker';
-import { modalDatePicker } from './datePickerDialog';
-import { type DeviceInfoPort, deviceInfo } from './deviceInfo';
-import { type DeviceLocalePort, deviceLocale, fixedLocale } from './deviceLocale';
-import {
-  type FacebookLoginPort,
-  StandInFacebookLogin,
-  createDevFacebookLogin,
-} from './facebookLogin';
+import type { DeviceInfoPort } from './deviceInfo';
+import { type DeviceLocalePort, fixedLocale } from './deviceLocale';
+// deviceServices.native.ts on phones: the bundler picks the file of the platform.
+import { createDeviceServices } from './deviceServices';
+import { type FacebookLoginPort, StandInFacebookLogin } from './facebookLogin';
 import { type FirebasePort, StandInFirebase } from './firebase';
 import { type FirebaseAuthPort, StandInFirebaseAuth } from './firebaseAuth';
-import { type GoogleSignInPort, StandInGoogleSignIn, createDevGoogleSignIn } from './googleSignIn';
+import { type GoogleSignInPort, StandInGoogleSignIn } from './googleSignIn';
 import { type ImagePickerPort, ScriptedImagePicker } from './imagePicker';
-import { deviceImagePicker } from './imagePickerDevice';
-import {
-  type NavigationBarPort,
-  RecordingNavigationBar,
-  deviceNavigationBar,
-} from './navigationBar';
-import { type OrientationPort, RecordingOrientation, deviceOrientation } from './orientation';
-import { MemoryPreferences, type PreferencesPort, asyncStoragePreferences } from './preferences';
+import { type NavigationBarPort, RecordingNavigationBar } from './navigationBar';
+import { type OrientationPort, RecordingOrientation } from './orientation';
+import { MemoryPreferences, type PreferencesPort } from './preferences';
 import { type PushMessagingPort, StandInPushMessaging } from './pushMessaging';
-import {
-  MemorySecureStore,
-  type SecureStorePort,
-  createSessionSecureStore,
-  deviceSecureStore,
-} from './secureStore';
-import { RecordingUrlLauncher, type UrlLauncherPort, deviceUrlLauncher } from './urlLauncher';
-import { StandInVideoPlayers, type VideoPlayerPort, deviceVideoPlayer } from './videoPlayer';
+import { MemorySecureStore, type SecureStorePort } from './secureStore';
+import { RecordingUrlLauncher, type UrlLauncherPort } from './urlLauncher';
+import { StandInVideoPlayers, type VideoPlayerPort } from './videoPlayer';
 
 /** Every phone service the app uses, each behind a port of ours. */
 export interface PlatformServices {
@@ -58,63 +43,19 @@ export interface PlatformServices {
   clock: Clock;
 }
 
-/**
- * The sign-ins, Firebase authentication and push: no build here carries their native SDKs (the
- * retailer's accounts are configured elsewhere), so phones and the web build alike sign in with
- * the development accounts, chosen in a dialog.
- */
-function devAccountServices() {
-  return {
-    facebookLogin: createDevFacebookLogin(),
-    googleSignIn: createDevGoogleSignIn(),
-    appleSignIn: createDevAppleSignIn(),
-    firebaseAuth: new StandInFirebaseAuth(),
-    pushMessaging: new StandInPushMessaging(),
-  };
+/** The services of the device the build runs on, and the build settings it lacks for them. */
+export interface DeviceServices {
+  services: PlatformServices;
+  /** The names of the missing settings; the app stops at start when there is one. */
+  missing: readonly string[];
 }
 
-/** The services on a phone, and on the web build where a browser can stand in for them. */
+/**
+ * The services on a phone (the real sign-ins, Firebase and pickers, or the development accounts
+ * in a build made for development), and on the web build where a browser stands in for them.
+ */
 export function createDevicePlatform(): PlatformServices {
-  if (Platform.OS === 'web') {
-    return {
-      secureStore: createSessionSecureStore(globalThis.sessionStorage),
-      preferences: asyncStoragePreferences,
-      locale: deviceLocale,
-      deviceInfo,
-      orientation: new RecordingOrientation(),
-      navigationBar: new RecordingNavigationBar(),
-      firebase: new StandInFirebase(),
-      // A browser tab opens links itself but cannot be closed by the page.
-      urlLauncher: deviceUrlLauncher,
-      // expo-clipboard writes through navigator.clipboard, once the page may.
-      clipboard: deviceClipboard,
-      appExit: new RecordingAppExit(),
-      videoPlayer: deviceVideoPlayer,
-      // The web implementation: a file input, the picture scaled on a canvas.
-      imagePicker: deviceImagePicker,
-      datePicker: modalDatePicker,
-      clock: systemClock,
-      ...devAccountServices(),
-    };
-  }
-  return {
-    secureStore: deviceSecureStore,
-    preferences: asyncStoragePreferences,
-    locale: deviceLocale,
-    deviceInfo,
-    orientation: deviceOrientation,
-    navigationBar: deviceNavigationBar,
-    firebase: new StandInFirebase(),
-    urlLauncher: deviceUrlLauncher,
-    clipboard: deviceClipboard,
-    appExit: deviceAppExit,
-    videoPlayer: deviceVideoPlayer,
-    imagePicker: deviceImagePicker,
-    // Our own modal for now, as on the web build.
-    datePicker: modalDatePicker,
-    clock: systemClock,
-    ...devAccountServices(),
-  };
+  return createDeviceServices().services;
 }
 
 /** In-memory stand-ins for tests: a fresh device with nothing stored. */
@@ -143,12 +84,19 @@ export function createStandInPlatform(): PlatformServices {
   };
 }
 
+const device: DeviceServices =
+  process.env.NODE_ENV === 'test'
+    ? { services: createStandInPlatform(), missing: [] }
+    : createDeviceServices();
+
 /**
  * The services in use. Code reads `platform.secureStore` at each call, so a test's
  * `installPlatform` takes effect everywhere at once.
  */
-export const platform: PlatformServices =
-  process.env.NODE_ENV === 'test' ? createStandInPlatform() : createDevicePlatform();
+export const platform: PlatformServices = device.services;
+
+/** The build settings this phone build lacks; the start-up stops on them. */
+export const missingBuildSettings: readonly string[] = device.missing;
 
 export function installPlatform(services: Partial<PlatformServices>): PlatformServices {
   Object.assign(platform, services);

@@ -1,20 +1,8 @@
-import * as ExpoSecureStore from 'expo-secure-store';
-
 /** The device's credential store: the password and every token live here. */
 export interface SecureStorePort {
   getItem(key: string): Promise<string | undefined>;
   setItem(key: string, value: string): Promise<void>;
 }
-
-export const deviceSecureStore: SecureStorePort = {
-  async getItem(key) {
-    const value = await ExpoSecureStore.getItemAsync(key);
-    return value ?? undefined;
-  },
-  async setItem(key, value) {
-    await ExpoSecureStore.setItemAsync(key, value);
-  },
-};
 
 /**
  * The browser has no credential store. sessionStorage survives a reload but goes with the

@@ -56,9 +56,9 @@ function packagesReachedFrom(entry: string): Map<string, string> {
   return packages;
 }
 
-describe('the start path', () => {
-  const reached = packagesReachedFrom(path.join(root, 'src/main.tsx'));
+const reached = packagesReachedFrom(path.join(root, 'src/main.tsx'));
 
+describe('the start path', () => {
   it('is found by following the imports', () => {
     // The scan itself works: the navigation library the first screens need is on it.
     expect(reached.has('@react-navigation/native')).toBe(true);
@@ -77,6 +77,23 @@ describe('the start path', () => {
     );
     const users = screens.filter((screen) => packagesReachedFrom(screen).has(name));
     expect(users.length).toBeLessThanOrEqual(1);
+  });
+});
+
+// The web build runs on stand-ins; the phone SDKs come only through the `.native` files.
+const phoneSdks = [
+  '@react-native-firebase/app',
+  '@react-native-firebase/auth',
+  'react-native-fbsdk-next',
+  '@react-native-google-signin/google-signin',
+  'expo-apple-authentication',
+  '@react-native-community/datetimepicker',
+  'expo-secure-store',
+];
+
+describe('the web build', () => {
+  it.each(phoneSdks)('does not reach %s from the start', (name) => {
+    expect(reached.get(name)).toBeUndefined();
   });
 });
 

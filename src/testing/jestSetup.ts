@@ -34,3 +34,99 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: box(165, 231),
   };
 });
+
+// The phone SDKs behind the device implementations (src/platform/*.native.ts): their public
+// calls as mocks that answer as the SDK does when all goes well; a test scripts other answers.
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
+}));
+jest.mock('@react-native-firebase/auth', () => {
+  const auth: { currentUser: unknown } = { currentUser: null };
+  const credential = (providerId: string) =>
+    jest.fn((token: unknown, secret: unknown) => ({ providerId, token, secret }));
+  return {
+    getAuth: jest.fn(() => auth),
+    FacebookAuthProvider: { credential: credential('facebook.com') },
+    GoogleAuthProvider: { credential: credential('google.com') },
+    PhoneAuthProvider: { credential: credential('phone') },
+    signInWithCredential: jest.fn(async () => ({
+      user: { uid: 'firebase-uid', phoneNumber: null },
+    })),
+    setLanguageCode: jest.fn(async () => undefined),
+    verifyPhoneNumber: jest.fn(() => ({ on: jest.fn().mockReturnThis() })),
+    getIdToken: jest.fn(async () => 'firebase-id-token'),
+    signOut: jest.fn(async () => undefined),
+  };
+});
+jest.mock('react-native-fbsdk-next', () => ({
+  Settings: { setAppID: jest.fn(), setClientToken: jest.fn(), initializeSDK: jest.fn() },
+  LoginManager: {
+    logInWithPermissions: jest.fn(async () => ({ isCancelled: false })),
+    logOut: jest.fn(),
+  },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => ({ accessToken: 'fb-token' })) },
+}));
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ type: 'success', data: { idToken: 'google-id-token' } })),
+    getTokens: jest.fn(async () => ({ accessToken: 'google-token', idToken: 'google-id-token' })),
+    hasPreviousSignIn: jest.fn(() => false),
+    signOut: jest.fn(async () => null),
+  },
+  statusCodes: {
+    SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+    IN_PROGRESS: 'IN_PROGRESS',
+    PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+    SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
+  },
+  isErrorWithCode: (error: unknown) =>
+    typeof error === 'object' && error !== null && 'code' in error,
+}));
+jest.mock('expo-apple-authentication', () => ({
+  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+  isAvailableAsync: jest.fn(async () => true),
+  signInAsync: jest.fn(async () => ({
+    user: 'apple-user',
+    identityToken: 'apple-identity-token',
+    fullName: null,
+    email: null,
+  })),
+}));
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = require('react-native') as typeof import('react-native');
+  return {
+    __esModule: true,
+    // The iOS picker as a plain view with its props, for a test to read and call.
+    default: (props: Record<string, unknown>) =>
+      require('react').createElement(View, { ...props, testID: 'system-date-picker' }),
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+  };
+});
+jest.mock('expo-secure-store', () => {
+  const stored = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => stored.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void stored.set(key, value)),
+  };
+});
+jest.mock('expo-image-picker', () => {
+  const granted = async () => ({ granted: true, status: 'granted' });
+  const canceled = async () => ({ canceled: true, assets: null });
+  return {
+    requestCameraPermissionsAsync: jest.fn(granted),
+    requestMediaLibraryPermissionsAsync: jest.fn(granted),
+    launchCameraAsync: jest.fn(canceled),
+    launchImageLibraryAsync: jest.fn(canceled),
+  };
+});
+jest.mock('expo-image-manipulator', () => {
+  const image = { saveAsync: jest.fn(async () => ({ uri: 'file:///scaled.jpg' })) };
+  const context = { resize: jest.fn(), renderAsync: jest.fn(async () => image) };
+  context.resize.mockReturnValue(context);
+  return {
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+    ImageManipulator: { manipulate: jest.fn(() => context) },
+  };
+});
