@@ -24,14 +24,23 @@ function errorText(error: unknown): string {
  * player belongs to `SowNumberVideoNotifier`; the draw only borrows it.
  */
 export class SowNumberViewModel {
-  private stopListening: (() => void) | undefined;
-  private replaced = false;
-  private left = false;
+  // Private fields stay out of the route's parameters, which the navigator checks can be saved:
+  // the draw travels as the result page's argument.
+  readonly #player: VideoPlayerHandle | undefined;
+  readonly #nextRandom: RandomSource;
+  #stopListening: (() => void) | undefined;
+  #replaced = false;
+  #left = false;
 
-  constructor(
-    readonly videoPlayerController: VideoPlayerHandle | undefined,
-    private readonly nextRandom: RandomSource = Math.random,
-  ) {}
+  constructor(videoPlayerController: VideoPlayerHandle | undefined, nextRandom = Math.random) {
+    this.#player = videoPlayerController;
+    this.#nextRandom = nextRandom;
+  }
+
+  /** The shared player this draw plays, as it was when the draw began. */
+  get videoPlayerController(): VideoPlayerHandle | undefined {
+    return this.#player;
+  }
 
   /** Back to the first frame; a player that cannot seek is left where it is. */
   async seekVideoToStart(player: VideoPlayerHandle): Promise<void> {
@@ -56,7 +65,7 @@ export class SowNumberViewModel {
     try {
       await this.seekVideoToStart(player);
       // The page may have been left while the rewind was under way: nothing is started then.
-      if (this.left) return undefined;
+      if (this.#left) return undefined;
       this.onListenVideo();
       player.play();
       return player;
@@ -72,10 +81,10 @@ export class SowNumberViewModel {
    */
   onListenVideo(): void {
     const player = this.videoPlayerController;
-    if (!player || this.stopListening) return;
-    this.stopListening = player.onChange(() => {
-      if (this.replaced || !this.isVideoFinish()) return;
-      this.replaced = true;
+    if (!player || this.#stopListening) return;
+    this.#stopListening = player.onChange(() => {
+      if (this.#replaced || !this.isVideoFinish()) return;
+      this.#replaced = true;
       this.stopListeningVideo();
       void Routers.replace('/detail_sow_number_page', this);
     });
@@ -83,7 +92,7 @@ export class SowNumberViewModel {
 
   /** The video page is left: its listener goes, and the shared player stops where it is. */
   onLeaveVideoPage(): void {
-    this.left = true;
+    this.#left = true;
     this.stopListeningVideo();
     try {
       this.videoPlayerController?.pause();
@@ -113,7 +122,7 @@ export class SowNumberViewModel {
   random({ size }: { size: number }): string {
     let digits = '';
     for (let i = 0; i < size; i++) {
-      digits += String(Math.min(DIGIT_VALUES - 1, Math.floor(this.nextRandom() * DIGIT_VALUES)));
+      digits += String(Math.min(DIGIT_VALUES - 1, Math.floor(this.#nextRandom() * DIGIT_VALUES)));
     }
     return digits;
   }
@@ -140,7 +149,7 @@ export class SowNumberViewModel {
   }
 
   private stopListeningVideo(): void {
-    this.stopListening?.();
-    this.stopListening = undefined;
+    this.#stopListening?.();
+    this.#stopListening = undefined;
   }
 }
