@@ -184,6 +184,8 @@ function subscribe(player: ExpoVideo.VideoPlayer, listener: () => void): () => v
   return () => subscriptions.forEach((s) => s.remove());
 }
 
+const fillBox: ViewStyle = { width: '100%', height: '100%' };
+
 /**
  * The players of expo-video, on phones and in the browser. In a browser the video starts
  * loading only once a video view shows the player, so `ready` waits for that.
@@ -201,7 +203,9 @@ export const deviceVideoPlayer: VideoPlayerPort = {
       if (!native) return createElement(View, { style });
       return createElement(VideoView, {
         player: native,
-        style,
+        // A browser sizes a video element by its picture unless told: it fills its box instead,
+        // so that "contain" fits the whole picture in the box rather than cropping it.
+        style: [fillBox, style],
         nativeControls,
         contentFit: 'contain',
         fullscreenOptions: { enable: false },

@@ -250,7 +250,8 @@ describe('the bar and the taps', () => {
     await openHome();
     signIn('Bùi Ngọc Lan');
     fireEvent.press(screen.getByTestId('home-group'));
-    await waitFor(() => expect(Routers.currentRouteName()).toBe('/group_page'));
+    expect(await screen.findByText(t('GROUP_PAGE.GROUP_TITLE_APPBAR'))).toBeTruthy();
+    expect(Routers.currentRouteName()).toBe('/group_page');
     await act(() => backgroundWork.settled());
   });
 

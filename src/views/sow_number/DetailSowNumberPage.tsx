@@ -164,18 +164,19 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
   // Pinned to the bottom of the page; scrolls when a small screen cannot hold it.
-  column: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 30, paddingBottom: 40 },
+  column: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 24 },
   firstNumber: {
     ...appFont('SVN'),
     fontSize: 150,
-    lineHeight: 170,
+    // The face's tall line box would part the two numbers far more than the digits need.
+    lineHeight: 158,
     color: gold,
     textAlign: 'center',
   },
   secondNumber: {
     ...appFont('SVN'),
     fontSize: 100,
-    lineHeight: 116,
+    lineHeight: 108,
     color: gold,
     textAlign: 'center',
   },
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 16,
   },
-  card: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  card: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 8 },
   cardRow: {
     flexDirection: 'row',
     alignItems: 'center',
