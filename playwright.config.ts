@@ -34,6 +34,8 @@ export default defineConfig({
         '--no-first-run',
         '--disable-quic',
         '--disable-gpu',
+        // The lucky-number video starts by itself, as it does on a phone.
+        '--autoplay-policy=no-user-gesture-required',
       ],
     },
     viewport: { width: 360, height: 640 },

@@ -18,6 +18,11 @@ export interface VideoPlayerHandle {
   readonly isPlaying: boolean;
   /** True once loading or playback has failed. */
   readonly hasError: boolean;
+  /**
+   * True once the player reported that playback reached the end, until the next seek or play.
+   * The last position reported need not equal the duration exactly.
+   */
+  readonly hasEnded: boolean;
   /** Calls back on every change of the player's state or position; gives the unsubscribe. */
   onChange(listener: () => void): () => void;
   /** Frees the player; it must not be used afterwards. */
@@ -52,6 +57,7 @@ type ExpoVideoModule = typeof ExpoVideo;
  */
 class ExpoVideoPlayerHandle implements VideoPlayerHandle {
   private released = false;
+  private ended = false;
   private player: ExpoVideo.VideoPlayer | undefined;
   private readonly made: Promise<ExpoVideo.VideoPlayer>;
   private readonly whenReleased: Promise<never>;
@@ -74,6 +80,10 @@ class ExpoVideoPlayerHandle implements VideoPlayerHandle {
       const player = createVideoPlayer(url);
       // Position updates drive the end-of-video checks of the lucky-number draw.
       player.timeUpdateEventInterval = 0.25;
+      // Registered before any listener of ours, so they already read the end when told of it.
+      player.addListener('playToEnd', () => {
+        this.ended = true;
+      });
       if (this.wanted.seconds > 0) player.currentTime = this.wanted.seconds;
       if (this.wanted.playing) player.play();
       this.player = player;
@@ -107,6 +117,7 @@ class ExpoVideoPlayerHandle implements VideoPlayerHandle {
   }
 
   play(): void {
+    this.ended = false;
     this.wanted.playing = true;
     this.player?.play();
   }
@@ -117,6 +128,7 @@ class ExpoVideoPlayerHandle implements VideoPlayerHandle {
   }
 
   seek(seconds: number): void {
+    this.ended = false;
     this.wanted.seconds = seconds;
     if (this.player) this.player.currentTime = seconds;
   }
@@ -138,6 +150,10 @@ class ExpoVideoPlayerHandle implements VideoPlayerHandle {
 
   get hasError(): boolean {
     return this.player?.status === 'error';
+  }
+
+  get hasEnded(): boolean {
+    return this.ended;
   }
 
   onChange(listener: () => void): () => void {
@@ -168,6 +184,8 @@ function subscribe(player: ExpoVideo.VideoPlayer, listener: () => void): () => v
   return () => subscriptions.forEach((s) => s.remove());
 }
 
+const fillBox: ViewStyle = { width: '100%', height: '100%' };
+
 /**
  * The players of expo-video, on phones and in the browser. In a browser the video starts
  * loading only once a video view shows the player, so `ready` waits for that.
@@ -185,7 +203,9 @@ export const deviceVideoPlayer: VideoPlayerPort = {
       if (!native) return createElement(View, { style });
       return createElement(VideoView, {
         player: native,
-        style,
+        // A browser sizes a video element by its picture unless told: it fills its box instead,
+        // so that "contain" fits the whole picture in the box rather than cropping it.
+        style: [fillBox, style],
         nativeControls,
         contentFit: 'contain',
         fullscreenOptions: { enable: false },
@@ -204,6 +224,7 @@ export class StandInVideoPlayer implements VideoPlayerHandle {
   position = 0;
   isPlaying = false;
   hasError = false;
+  hasEnded = false;
   released = false;
   private known = false;
   private readonly listeners = new Set<() => void>();
@@ -243,10 +264,14 @@ export class StandInVideoPlayer implements VideoPlayerHandle {
     this.changed();
   }
 
-  /** Playback reaches the end: stopped, at the last position. */
-  playToEnd(): void {
-    this.position = this.length;
+  /**
+   * Playback reaches the end: stopped, and the end reported. A player may report its last
+   * position a little short of the duration: `position` says where it stopped.
+   */
+  playToEnd(position = this.length): void {
+    this.position = position;
     this.isPlaying = false;
+    this.hasEnded = true;
     this.changed();
   }
 
@@ -255,6 +280,7 @@ export class StandInVideoPlayer implements VideoPlayerHandle {
   }
 
   play(): void {
+    this.hasEnded = false;
     this.isPlaying = true;
     this.changed();
   }
@@ -265,6 +291,7 @@ export class StandInVideoPlayer implements VideoPlayerHandle {
   }
 
   seek(seconds: number): void {
+    this.hasEnded = false;
     this.position = seconds;
     this.changed();
   }

@@ -11,6 +11,7 @@ import type {
 } from '../models/ProductsPageArguments';
 import type { RegisterModel } from '../models/RegisterModel';
 import type { UpdateAddressPageArguments } from '../models/UpdateAddressPageArguments';
+import type { SowNumberViewModel } from '../viewmodels/SowNumberViewModel';
 
 declare const notBuiltYet: unique symbol;
 
@@ -19,8 +20,6 @@ declare const notBuiltYet: unique symbol;
  * can push the route by mistake; the record's own module replaces it here when it is written.
  */
 export type NotBuiltYet<RecordName extends string> = { readonly [notBuiltYet]: RecordName };
-
-export type SowNumberViewModel = NotBuiltYet<'SowNumberViewModel'>;
 
 /**
  * Every route name of the app with the one argument its screen is opened with; `undefined`
@@ -38,6 +37,7 @@ export interface RouteArguments {
   '/profile': undefined;
   '/home': undefined;
   '/sow_number_page': undefined;
+  /** The draw whose video has ended. */
   '/detail_sow_number_page': SowNumberViewModel;
   '/notification': undefined;
   /** The notification's id. */

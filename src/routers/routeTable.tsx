@@ -8,6 +8,7 @@ import { ProductModel } from '../models/ProductModel';
 import { ProductDetailArguments, ProductsPageArguments } from '../models/ProductsPageArguments';
 import { RegisterModel } from '../models/RegisterModel';
 import { UpdateAddressPageArguments } from '../models/UpdateAddressPageArguments';
+import { SowNumberViewModel } from '../viewmodels/SowNumberViewModel';
 import type { FontFace } from '../shared/AppFonts';
 import { SelectLanguage } from '../views/language/SelectLanguage';
 import { MainPage } from '../views/main/MainPage';
@@ -21,6 +22,7 @@ const medium: FontFace = { family: 'Mallory', weight: 500 };
 const bold: FontFace = { family: 'Mallory', weight: 700 };
 const muli: FontFace = { family: 'Muli', weight: 400 };
 const muliBold: FontFace = { family: 'Muli', weight: 700 };
+const svn: FontFace = { family: 'SVN', weight: 400 };
 const isOrder = (v: unknown): v is OrderModel => v instanceof OrderModel;
 
 // The product's page and the cart's form over one of its lines are the same screen, one chunk.
@@ -291,5 +293,28 @@ export const routeTable: readonly AppRouteDefinition[] = [
       [regular, medium, bold],
     ),
     isArgument: (v): v is number => typeof v === 'number' && Number.isInteger(v),
+  },
+  {
+    name: 'PostDetailPage',
+    screen: lazyScreen(
+      () => import('../views/post_detail/PostImagePage').then((m) => m.PostImagePage),
+      [regular, medium, bold],
+    ),
+    isArgument: (v): v is number => typeof v === 'number' && Number.isInteger(v),
+  },
+  {
+    name: '/sow_number_page',
+    screen: lazyScreen(
+      () => import('../views/sow_number/SowNumberPage').then((m) => m.SowNumberPage),
+      [regular],
+    ),
+  },
+  {
+    name: '/detail_sow_number_page',
+    screen: lazyScreen(
+      () => import('../views/sow_number/DetailSowNumberPage').then((m) => m.DetailSowNumberPage),
+      [regular, medium, muli, muliBold, svn],
+    ),
+    isArgument: (v): v is SowNumberViewModel => v instanceof SowNumberViewModel,
   },
 ];

@@ -10,6 +10,7 @@ export const shippedWeights = {
   Mallory: [400, 500, 700],
   Montserrat: [400, 600],
   Muli: [400, 700],
+  SVN: [400],
 } as const satisfies Record<string, readonly FontWeightValue[]>;
 
 export type FontFamilyName = keyof typeof shippedWeights;
@@ -31,7 +32,8 @@ export type FontSource = FontFace & {
 /*
  * Android cannot pick a weight of a custom family through `fontWeight`, so every weight
  * is registered as a face of its own name. The families are open-licensed faces with
- * Vietnamese coverage: Be Vietnam Pro for the main UI font and Mulish for "Muli".
+ * Vietnamese coverage: Be Vietnam Pro for the main UI font, Mulish for "Muli" and the rounded
+ * display face Baloo 2 for "SVN", the lucky numbers' face.
  *
  * Metro only bundles a `require` with a literal path, hence one literal per face.
  */
@@ -85,6 +87,13 @@ export const fontSources: readonly FontSource[] = [
     weight: 700,
     packagePath: '@expo-google-fonts/mulish/700Bold/Mulish_700Bold.ttf',
     asset: require('@expo-google-fonts/mulish/700Bold/Mulish_700Bold.ttf'),
+  },
+  {
+    name: 'SVN',
+    family: 'SVN',
+    weight: 400,
+    packagePath: '@expo-google-fonts/baloo-2/400Regular/Baloo2_400Regular.ttf',
+    asset: require('@expo-google-fonts/baloo-2/400Regular/Baloo2_400Regular.ttf'),
   },
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */

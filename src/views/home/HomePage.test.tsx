@@ -252,7 +252,9 @@ describe('the bar and the taps', () => {
     await openHome();
     signIn('Bùi Ngọc Lan');
     fireEvent.press(screen.getByTestId('home-group'));
-    await waitFor(() => expect(Routers.currentRouteName()).toBe('/group_page'));
+    expect(await screen.findByText(t('GROUP_PAGE.GROUP_TITLE_APPBAR'))).toBeTruthy();
+    expect(Routers.currentRouteName()).toBe('/group_page');
+    await act(() => backgroundWork.settled());
   });
 
   it('opens the lucky-number page at once, the tap reported without waiting for its answer', async () => {
@@ -261,7 +263,7 @@ describe('the bar and the taps', () => {
     process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '1000';
     await backend().failNext({ kind: 'hang', path: '/api/userLuckyNumber' });
     fireEvent.press(screen.getByTestId('home-lucky'));
-    expect(await screen.findByText('No route defined for /sow_number_page')).toBeTruthy();
+    await waitFor(() => expect(Routers.currentRouteName()).toBe('/sow_number_page'));
     await waitFor(async () => expect(await sent('/api/userLuckyNumber')).toBe(1));
   });
 
