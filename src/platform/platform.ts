@@ -25,7 +25,12 @@ import {
 } from './navigationBar';
 import { type OrientationPort, RecordingOrientation, deviceOrientation } from './orientation';
 import { MemoryPreferences, type PreferencesPort, asyncStoragePreferences } from './preferences';
-import { type PushMessagingPort, StandInPushMessaging } from './pushMessaging';
+import { type LocalNotificationsPort, StandInLocalNotifications } from './localNotifications';
+import {
+  type PushMessagingPort,
+  StandInPushMessaging,
+  StreamedPushMessaging,
+} from './pushMessaging';
 import {
   MemorySecureStore,
   type SecureStorePort,
@@ -53,6 +58,7 @@ export interface PlatformServices {
   appleSignIn: AppleSignInPort;
   firebaseAuth: FirebaseAuthPort;
   pushMessaging: PushMessagingPort;
+  localNotifications: LocalNotificationsPort;
   imagePicker: ImagePickerPort;
   datePicker: DatePickerPort;
   clock: Clock;
@@ -69,7 +75,10 @@ function devAccountServices() {
     googleSignIn: createDevGoogleSignIn(),
     appleSignIn: createDevAppleSignIn(),
     firebaseAuth: new StandInFirebaseAuth(),
-    pushMessaging: new StandInPushMessaging(),
+    // Messages come from the development backend's push stream.
+    pushMessaging: new StreamedPushMessaging(),
+    // Shown as the app's own card over the screen, which a tap opens.
+    localNotifications: new StandInLocalNotifications(),
   };
 }
 
@@ -136,6 +145,7 @@ export function createStandInPlatform(): PlatformServices {
     appleSignIn: new StandInAppleSignIn(),
     firebaseAuth: new StandInFirebaseAuth(),
     pushMessaging: new StandInPushMessaging(),
+    localNotifications: new StandInLocalNotifications(),
     imagePicker: new ScriptedImagePicker(),
     datePicker: new ScriptedDatePicker(),
     // The real time unless a test stops it with `installPlatform({ clock: fixedClock(…) })`.

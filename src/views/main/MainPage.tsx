@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { TranslationKey } from '../../../package/translation/translationKeys';
 import { UserApi } from '../../api/UserApi';
+import { FirebaseCloudMessaging } from '../../services/FirebaseCloudMessaging';
 import { ConfigViewModel } from '../../state/ConfigViewModel';
 import { LoginModel } from '../../models/LoginModel';
 import { UserModel } from '../../models/UserModel';
@@ -43,6 +44,16 @@ const StorePage = lazyScreen(
 // The orders tab's code too waits until the tab is first opened.
 const OrderHistoryTab = lazyScreen(
   () => import('../order_history/OrderHistoryPage').then((m) => m.OrderHistoryPage),
+  [
+    { family: 'Mallory', weight: 400 },
+    { family: 'Mallory', weight: 500 },
+    { family: 'Mallory', weight: 700 },
+  ],
+);
+
+// The notifications tab's code too.
+const NotificationTab = lazyScreen(
+  () => import('../notification/NotificationPage').then((m) => m.NotificationPage),
   [
     { family: 'Mallory', weight: 400 },
     { family: 'Mallory', weight: 500 },
@@ -82,6 +93,13 @@ function buildPageView(key: TabKey): ReactNode {
     return (
       <View style={styles.emptyPage} testID="tab-page-/order_history">
         <OrderHistoryTab />
+      </View>
+    );
+  }
+  if (key === '/notification') {
+    return (
+      <View style={styles.emptyPage} testID="tab-page-/notification">
+        <NotificationTab />
       </View>
     );
   }
@@ -182,6 +200,7 @@ export function MainPage() {
     const run = async () => {
       await UserApi.instance.getUserProfile();
       await readShared(ConfigViewModel).getCountNotifi();
+      await FirebaseCloudMessaging.getInstance().init();
       readShared(LoginModel).clearData();
     };
     backgroundWork.track(
