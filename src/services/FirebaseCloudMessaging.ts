@@ -69,7 +69,6 @@ let single: FirebaseCloudMessaging | undefined;
 export class FirebaseCloudMessaging {
   /** The messaging client the callbacks and the token listener are registered on. */
   private configuredOn: PushMessagingPort | undefined;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   private constructor() {}
 
@@ -86,11 +85,7 @@ export class FirebaseCloudMessaging {
   async init(): Promise<void> {
     backgroundWork.track(
       new Promise<void>((resolve) => {
-        const timer = setTimeout(() => {
-          this.timers.delete(timer);
-          void this.setUp().then(resolve);
-        }, SET_UP_DELAY_MS);
-        this.timers.add(timer);
+        setTimeout(() => void this.setUp().then(resolve), SET_UP_DELAY_MS);
       }),
     );
   }
@@ -132,8 +127,13 @@ export class FirebaseCloudMessaging {
       // per messaging client, so one refresh sends one registration.
       messaging.onTokenRefresh((token) => backgroundWork.track(this.keepToken(token)));
     }
-    const token = await messaging.getToken();
-    if (token !== undefined) await this.keepToken(token);
+    // Kept when it arrives; the callbacks do not wait for it.
+    backgroundWork.track(
+      messaging
+        .getToken()
+        .then((token) => (token === undefined ? undefined : this.keepToken(token)))
+        .catch((error: unknown) => debugLog('The push token did not come', error)),
+    );
     if (fresh) {
       messaging.onMessage((message) => this._handler(message, { onlyShow: true }));
       messaging.onNotificationOpenedApp((message) => this._handler(message));
