@@ -238,6 +238,11 @@ export function registerPushRoutes(app: FastifyInstance, store: Store): void {
     return reply;
   });
 
+  // The devices listening now, so that a tool sends only once the app is there to receive.
+  app.get(`${CONTROL_PREFIX}push-devices`, async () =>
+    ok([...streams].filter(([, set]) => set.size > 0).map(([device]) => device)),
+  );
+
   app.post(`${CONTROL_PREFIX}push`, async (request, reply) => {
     const parsed = pushSchema.safeParse(request.body);
     if (!parsed.success) return reply.code(400).send(fail(z.prettifyError(parsed.error)));

@@ -97,16 +97,19 @@ describe('NotificationApi', () => {
       () => [0, disconnect()],
     ],
     ['count', COUNT, { kind: 'body', body: { status: 1, message: '' } }, () => [0, noData()]],
-  ])('the %s (%s) answering %j gives its status and message', async (which, path, failure, expected) => {
-    await backend().failNext({ ...failure, path });
-    const result =
-      which === 'list'
-        ? await NotificationApi.getListNotification(10, 0)
-        : which === 'detail'
-          ? await NotificationApi.getDetailNotification(1)
-          : await NotificationApi.getCountNotification();
-    const [status, message] = expected();
-    expect([result.status, status === 1 ? '' : result.message]).toEqual([status, message]);
-    if (status === 1) expect(result.data).toEqual(which === 'count' ? 3 : []);
-  });
+  ])(
+    'the %s (%s) answering %j gives its status and message',
+    async (which, path, failure, expected) => {
+      await backend().failNext({ ...failure, path });
+      const result =
+        which === 'list'
+          ? await NotificationApi.getListNotification(10, 0)
+          : which === 'detail'
+            ? await NotificationApi.getDetailNotification(1)
+            : await NotificationApi.getCountNotification();
+      const [status, message] = expected();
+      expect([result.status, status === 1 ? '' : result.message]).toEqual([status, message]);
+      if (status === 1) expect(result.data).toEqual(which === 'count' ? 3 : []);
+    },
+  );
 });
