@@ -13,7 +13,12 @@ import { backgroundWork } from '../shared/backgroundWork';
 import { sharedModels } from '../shared/sharedModels';
 import { withDevBackend } from '../testing/devBackend';
 import { renderApp, waitForMainPage } from '../testing/renderApp';
-import { FirebaseCloudMessaging, localChannel, pushChannel } from './FirebaseCloudMessaging';
+import {
+  FirebaseCloudMessaging,
+  SET_UP_DELAY_MS,
+  localChannel,
+  pushChannel,
+} from './FirebaseCloudMessaging';
 
 const backend = withDevBackend();
 const MEMBER = 'dev-token-0912345678';
@@ -32,6 +37,7 @@ async function start({ signedIn = true }: { signedIn?: boolean } = {}) {
   (platform.preferences as MemoryPreferences).strings.set('language_language_', 'vi');
   await renderApp();
   await waitForMainPage();
+  await setUpDone();
   if (signedIn) {
     await AppData.setAccessToken(MEMBER);
     await act(async () => {
@@ -41,6 +47,11 @@ async function start({ signedIn = true }: { signedIn?: boolean } = {}) {
 }
 
 const settle = () => act(() => backgroundWork.settled());
+/** The set-up starts a moment after the main page asks for it, then runs as the app's work. */
+const setUpDone = async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, SET_UP_DELAY_MS + 50)));
+  await settle();
+};
 const paths = async (path: string) =>
   (await backend().requests()).filter((r) => r.path === path).length;
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -109,7 +120,7 @@ describe('the set-up', () => {
   it('registers the callbacks and the token listener once, however often it runs', async () => {
     await start();
     await act(() => FirebaseCloudMessaging.getInstance().init());
-    await settle();
+    await setUpDone();
     expect(push.listenerCounts).toEqual({ foreground: 1, opened: 1, token: 1 });
     expect(local.calls.filter((c) => c === 'initialize')).toHaveLength(2);
   });
@@ -138,7 +149,7 @@ describe('the push token', () => {
     expect(await paths('/api/addDeviceIdentifier')).toBe(1);
     // A new main page (a new login) reads the token again: it is the stored one.
     await act(() => FirebaseCloudMessaging.getInstance().init());
-    await settle();
+    await setUpDone();
     expect(await paths('/api/addDeviceIdentifier')).toBe(1);
   });
 

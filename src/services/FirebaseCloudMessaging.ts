@@ -81,13 +81,17 @@ export class FirebaseCloudMessaging {
     return this.configuredOn !== undefined && this.configuredOn === platform.pushMessaging;
   }
 
-  /** Returns at once; the set-up runs half a second later, each call once more. */
+  /**
+   * Returns at once; the set-up runs half a second later, each call once more. Only the set-up
+   * itself counts as the app's running work, not the wait before it.
+   */
   async init(): Promise<void> {
-    backgroundWork.track(
-      new Promise<void>((resolve) => {
-        setTimeout(() => void this.setUp().then(resolve), SET_UP_DELAY_MS);
-      }),
-    );
+    const messaging = platform.pushMessaging;
+    setTimeout(() => {
+      // Set up the device that asked: one installed meanwhile (a test's fresh device) is not.
+      if (platform.pushMessaging !== messaging) return;
+      backgroundWork.track(this.setUp());
+    }, SET_UP_DELAY_MS);
   }
 
   /** The three steps, each awaited; a failing step is logged and the next still runs. */
