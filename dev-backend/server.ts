@@ -17,7 +17,7 @@ import { configRoutes } from './routes/config';
 import { couponRoutes } from './routes/coupons';
 import { groupRoutes } from './routes/group';
 import { informationRoutes } from './routes/information';
-import { notificationRoutes } from './routes/notifications';
+import { notificationRoutes, registerPushRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { provinceRoutes } from './routes/provinces';
 import { Store } from './store';
@@ -118,6 +118,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
 
   registerControl(app, { control, resetData: () => store.reset(), log });
   registerAccountSiteRoutes(app, store);
+  registerPushRoutes(app, store);
 
   app.setNotFoundHandler(async (request, reply) =>
     reply.code(404).send(fail(`Không tìm thấy ${request.method} ${pathOf(request)}`)),

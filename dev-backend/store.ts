@@ -4,11 +4,13 @@ import configsSeed from './fixtures/configs.json';
 import ordersSeed from './fixtures/orders.json';
 import couponsSeed from './fixtures/coupons.json';
 import groupSeed from './fixtures/group.json';
+import notificationsSeed from './fixtures/notifications.json';
 import termsSeed from './fixtures/terms.json';
 import usersSeed from './fixtures/users.json';
 import type { CatalogueData } from './routes/catalogue';
 import { type CouponRecord, seedCoupons } from './routes/coupons';
 import type { GroupData } from './routes/group';
+import type { NotificationData } from './routes/notifications';
 import type { OrderRecord } from './routes/orders';
 
 /**
@@ -61,6 +63,8 @@ export interface StoreData {
   orders: OrderRecord[];
   /** The community group: its articles, likes and comments. */
   group: GroupData;
+  /** Every customer's in-app notifications, newest first. */
+  notifications: NotificationData;
 }
 
 // Typed against StoreData, so a fixture that drifts from its record fails the type check.
@@ -73,6 +77,7 @@ const fixtures: StoreData = {
   coupons: seedCoupons(couponsSeed),
   orders: ordersSeed,
   group: groupSeed,
+  notifications: notificationsSeed,
 };
 
 /**

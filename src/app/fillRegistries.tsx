@@ -12,6 +12,7 @@ import { Session } from '../state/Session';
 import { HotlineDialog } from '../views/contact/HotlineDialog';
 import { ConfirmDialog } from '../views/dialogs/ConfirmDialog';
 import { NotificationDialog } from '../views/dialogs/NotificationDialog';
+import { attachLocalNotificationCards } from '../views/notification/LocalNotificationCard';
 import { ProgressDialogView } from '../views/dialogs/ProgressDialogView';
 import { RequireLoginDialog } from '../views/dialogs/RequireLoginDialog';
 import { AppText, AppTextInput } from '../widgets/AppText';
@@ -47,6 +48,7 @@ export function fillRegistries(): void {
   registerNamedOverlays({
     errorBanner: (props) => <MessageNotificationBanner {...props} />,
   });
+  attachLocalNotificationCards();
   registerAppLinks({ navigator: routersNavigator, completeLogin: Session.completeLogin });
   configureCountryCodePicker({
     colors: {

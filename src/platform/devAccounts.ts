@@ -8,7 +8,8 @@ import {
 import { StandInFirebase } from './firebase';
 import { StandInFirebaseAuth } from './firebaseAuth';
 import { type GoogleSignInTokens, StandInGoogleSignIn, devGoogleAccounts } from './googleSignIn';
-import { StandInPushMessaging } from './pushMessaging';
+import { StandInLocalNotifications } from './localNotifications';
+import { StreamedPushMessaging } from './pushMessaging';
 
 /*
  * The development accounts behind the sign-ins, each picked by the developer in a dialog. The
@@ -78,6 +79,9 @@ export function devAccountServices() {
     googleSignIn: createDevGoogleSignIn(),
     appleSignIn: createDevAppleSignIn(),
     firebaseAuth: new StandInFirebaseAuth(),
-    pushMessaging: new StandInPushMessaging(),
+    // Messages come from the development backend's push stream.
+    pushMessaging: new StreamedPushMessaging(),
+    // Shown as the app's own card over the screen, which a tap opens.
+    localNotifications: new StandInLocalNotifications(),
   };
 }

@@ -17,6 +17,7 @@ import { deviceOrientation } from './orientation';
 import type { DeviceServices, PlatformServices } from './platform';
 import { readPhoneSettings } from './phoneSettings';
 import { asyncStoragePreferences } from './preferences';
+import { StandInLocalNotifications } from './localNotifications';
 import { StandInPushMessaging } from './pushMessaging';
 import { deviceSecureStore } from './secureStoreDevice.native';
 import { deviceUrlLauncher } from './urlLauncher';
@@ -24,7 +25,13 @@ import { deviceVideoPlayer } from './videoPlayer';
 
 type AccountServices = Pick<
   PlatformServices,
-  'firebase' | 'facebookLogin' | 'googleSignIn' | 'appleSignIn' | 'firebaseAuth' | 'pushMessaging'
+  | 'firebase'
+  | 'facebookLogin'
+  | 'googleSignIn'
+  | 'appleSignIn'
+  | 'firebaseAuth'
+  | 'pushMessaging'
+  | 'localNotifications'
 >;
 
 /**
@@ -66,6 +73,7 @@ export function createDeviceServices(): DeviceServices {
     firebaseAuth: deviceFirebaseAuth,
     // Push registration moves to its own device implementation with the push service.
     pushMessaging: new StandInPushMessaging(),
+    localNotifications: new StandInLocalNotifications(),
   };
   return { services: { ...phone, ...accounts }, missing };
 }

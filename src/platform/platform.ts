@@ -15,6 +15,7 @@ import { type ImagePickerPort, ScriptedImagePicker } from './imagePicker';
 import { type NavigationBarPort, RecordingNavigationBar } from './navigationBar';
 import { type OrientationPort, RecordingOrientation } from './orientation';
 import { MemoryPreferences, type PreferencesPort } from './preferences';
+import { type LocalNotificationsPort, StandInLocalNotifications } from './localNotifications';
 import { type PushMessagingPort, StandInPushMessaging } from './pushMessaging';
 import { MemorySecureStore, type SecureStorePort } from './secureStore';
 import { RecordingUrlLauncher, type UrlLauncherPort } from './urlLauncher';
@@ -38,6 +39,7 @@ export interface PlatformServices {
   appleSignIn: AppleSignInPort;
   firebaseAuth: FirebaseAuthPort;
   pushMessaging: PushMessagingPort;
+  localNotifications: LocalNotificationsPort;
   imagePicker: ImagePickerPort;
   datePicker: DatePickerPort;
   clock: Clock;
@@ -77,6 +79,7 @@ export function createStandInPlatform(): PlatformServices {
     appleSignIn: new StandInAppleSignIn(),
     firebaseAuth: new StandInFirebaseAuth(),
     pushMessaging: new StandInPushMessaging(),
+    localNotifications: new StandInLocalNotifications(),
     imagePicker: new ScriptedImagePicker(),
     datePicker: new ScriptedDatePicker(),
     // The real time unless a test stops it with `installPlatform({ clock: fixedClock(…) })`.

@@ -158,6 +158,30 @@ export class Routers {
     );
   }
 
+  /**
+   * Closes the topmost route named `closing` together with every route above it and pushes the
+   * route from data (`pushNamed`'s checks) in their place, in one step; without such a route it
+   * only pushes.
+   */
+  static replaceFromNamed(closing: RouteName, name: string, arg?: unknown): void {
+    const route = routeFor(name, arg);
+    const routes = currentState()?.routes ?? [];
+    const index = routes.map((r) => r.name).lastIndexOf(closing);
+    if (index < 0) {
+      navigationRef.dispatch(StackActions.push(route.name, route.params));
+      return;
+    }
+    const kept = routes
+      .slice(0, index)
+      .map((r) => ({ key: r.key, name: r.name, params: r.params }));
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: kept.length,
+        routes: [...kept, { name: route.name, params: route.params }],
+      }),
+    );
+  }
+
   static canPop(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();
   }

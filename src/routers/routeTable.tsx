@@ -317,4 +317,22 @@ export const routeTable: readonly AppRouteDefinition[] = [
     ),
     isArgument: (v): v is SowNumberViewModel => v instanceof SowNumberViewModel,
   },
+  {
+    name: '/notification',
+    screen: lazyScreen(
+      () => import('../views/notification/NotificationPage').then((m) => m.NotificationPage),
+      [regular, medium, bold],
+    ),
+  },
+  {
+    name: '/notification_detail',
+    screen: lazyScreen(
+      () =>
+        import('../views/notification/NotificationDetailPage').then(
+          (m) => m.NotificationDetailPage,
+        ),
+      [regular, bold],
+    ),
+    isArgument: (v): v is number => typeof v === 'number' && Number.isInteger(v),
+  },
 ];

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { TranslationKey } from '../../../package/translation/translationKeys';
 import { UserApi } from '../../api/UserApi';
+import { FirebaseCloudMessaging } from '../../services/FirebaseCloudMessaging';
 import { ConfigViewModel } from '../../state/ConfigViewModel';
 import { LoginModel } from '../../models/LoginModel';
 import { UserModel } from '../../models/UserModel';
@@ -53,6 +54,16 @@ const OrderHistoryTab = lazyScreen(
   ],
 );
 
+// The notifications tab's code too.
+const NotificationTab = lazyScreen(
+  () => import('../notification/NotificationPage').then((m) => m.NotificationPage),
+  [
+    { family: 'Mallory', weight: 400 },
+    { family: 'Mallory', weight: 500 },
+    { family: 'Mallory', weight: 700 },
+  ],
+);
+
 export type TabKey = '/home' | '/products' | '/order_history' | '/notification' | '/setting';
 
 interface Tab {
@@ -85,6 +96,13 @@ function buildPageView(key: TabKey): ReactNode {
     return (
       <View style={styles.emptyPage} testID="tab-page-/order_history">
         <OrderHistoryTab />
+      </View>
+    );
+  }
+  if (key === '/notification') {
+    return (
+      <View style={styles.emptyPage} testID="tab-page-/notification">
+        <NotificationTab />
       </View>
     );
   }
@@ -185,6 +203,7 @@ export function MainPage() {
     const run = async () => {
       await UserApi.instance.getUserProfile();
       await readShared(ConfigViewModel).getCountNotifi();
+      await FirebaseCloudMessaging.getInstance().init();
       readShared(LoginModel).clearData();
     };
     backgroundWork.track(

@@ -99,6 +99,8 @@ describe('the automatic login at start', () => {
 
   it('registers no push token when none is stored', async () => {
     await store({ type: 2, facebook: 'dev-facebook-known' });
+    // A device without push: the push service finds no token to register either.
+    (platform.pushMessaging as StandInPushMessaging).token = undefined;
     await startAndWaitForMainPage();
     await waitFor(() => expect(sharedModels.get(UserModel).isLoggedIn).toBe(true));
     expect(await apiPaths()).not.toContain('/api/addDeviceIdentifier');

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { translations } from '../../../package/translation/GlobalTranslations';
+import { NotificationApi } from '../../api/NotificationApi';
+import { useRouteArgument } from '../../routers/useRouteArgument';
+import { AppColors } from '../../shared/AppColors';
+import { appFont } from '../../shared/AppFonts';
+import { clipText } from '../../shared/clipText';
+import { useRequestPerLanguage } from '../../shared/useRequestPerLanguage';
+import { AppBar } from '../../widgets/AppBar';
+import { AppText } from '../../widgets/AppText';
+import { HtmlView } from '../../widgets/HtmlView';
+
+const MARGIN = 15;
+/** Links are drawn blue and lead nowhere. */
+const tagsStyles = { a: { color: '#0000FF' } };
+const MESSAGE_MAX = 500;
+const htmlBase = { fontSize: 16, color: AppColors.text };
+
+function Centre({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.centre} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * One notification's content, HTML from the backend, asked for once per opening and again on a
+ * language switch. The title and the description are not shown: the content carries its own.
+ */
+export function NotificationDetailPage() {
+  const id = useRouteArgument('/notification_detail');
+  const { width } = useWindowDimensions();
+  const result = useRequestPerLanguage(() => NotificationApi.getDetailNotification(id));
+
+  let body: ReactNode;
+  if (!result) {
+    body = (
+      <Centre testID="notification-detail-loading">
+        <ActivityIndicator color={AppColors.primary} size="large" />
+      </Centre>
+    );
+  } else if (result.isSuccess) {
+    const content = result.data?.content;
+    body = content ? (
+      <ScrollView contentContainerStyle={styles.content} testID="notification-detail-content">
+        <HtmlView
+          html={content}
+          contentWidth={width - 2 * MARGIN}
+          tagsStyles={tagsStyles}
+          baseStyle={htmlBase}
+        />
+      </ScrollView>
+    ) : (
+      <Centre testID="notification-detail-empty">
+        <AppText style={styles.centredText}>{translations.text('APP.NO_DATA')}</AppText>
+      </Centre>
+    );
+  } else {
+    body = (
+      <Centre testID="notification-detail-message">
+        <AppText style={styles.centredText}>{clipText(result.message, MESSAGE_MAX)}</AppText>
+      </Centre>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        centerTitle
+        title={
+          <AppText numberOfLines={1} style={styles.title}>
+            {translations.text('NEWS_DETAIL_PAGE.DETAILS')}
+          </AppText>
+        }
+      />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  title: { ...appFont('Mallory', 400), fontSize: 21, color: '#FFFFFF' },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  centredText: { fontSize: 17, color: AppColors.text, textAlign: 'center' },
+  content: { padding: MARGIN },
+});
