@@ -13,7 +13,7 @@ const heavy = [
   '@native-html/render',
   'expo-video',
   'react-native-qrcode-svg',
-  // Several screens' lists use it: it is fetched on its own (src/widgets/VirtualList.tsx).
+  // Several screens' lists use it: the browser fetches it on its own (VirtualList.web.tsx).
   '@shopify/flash-list',
 ];
 
@@ -25,7 +25,8 @@ function resolveModule(from: string, specifier: string): string | undefined {
   const base = path.resolve(path.dirname(from), specifier);
   for (const candidate of [
     base,
-    ...['.tsx', '.ts', '.web.tsx', '.web.ts', '.js'].map((ext) => base + ext),
+    // The web build's own file first: the chunks these rules guard are the web build's.
+    ...['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'].map((ext) => base + ext),
   ]) {
     if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
   }

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 import { fillRegistries } from '../app/fillRegistries';
@@ -41,5 +41,10 @@ export async function renderApp(
  */
 export async function waitForMainPage(): Promise<void> {
   await waitFor(() => expect(Routers.currentRouteName()).toBe('/mainPage'));
+  // The tab's page comes after the main page's own code; its first requests end here too. The
+  // first test of a file waits for that code to be transformed, which takes a while when cold.
+  await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull(), {
+    timeout: 20000,
+  });
   await act(() => backgroundWork.settled());
 }

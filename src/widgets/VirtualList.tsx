@@ -1,43 +1,14 @@
-import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
-import { type ComponentType, type Ref, Suspense, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-import { AppColors } from '../shared/AppColors';
-import { retryingLazy } from '../shared/retryingLazy';
-
-// Fetched with the first list that shows, as a chunk of its own: several lazily loaded screens
-// use it, and what they share would otherwise go into the chunk every start fetches.
-const attempt = retryingLazy(async () => {
-  const { FlashList } = await import('@shopify/flash-list');
-  return FlashList as ComponentType<FlashListProps<unknown> & { ref?: Ref<FlashListRef<unknown>> }>;
-});
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import type { Ref } from 'react';
 
 /**
- * A list that builds only the rows on screen (the list library's, with all its props). A list
- * that cannot be fetched fails into the screen's error boundary, whose reload fetches it again.
+ * A list that builds only the rows on screen (the list library's, with all its props). The
+ * phones load the whole app as one bundle, so the library comes with it; the browser fetches it
+ * on its own (VirtualList.web.tsx).
  */
 export function VirtualList<T>({
   ref,
   ...props
 }: FlashListProps<T> & { ref?: Ref<FlashListRef<T>> }) {
-  // Taken once per mount, so a reload (a new mount) is what retries, never a re-render.
-  const [List] = useState(attempt);
-  return (
-    <Suspense
-      fallback={
-        <View style={styles.loading} testID="virtual-list-loading">
-          <ActivityIndicator color={AppColors.primary} size="large" />
-        </View>
-      }
-    >
-      <List
-        ref={ref as Ref<FlashListRef<unknown>> | undefined}
-        {...(props as FlashListProps<unknown>)}
-      />
-    </Suspense>
-  );
+  return <FlashList ref={ref} {...props} />;
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
