@@ -23,6 +23,7 @@ import { useShared } from '../../shared/useShared';
 import { useViewModel } from '../../shared/useViewModel';
 import { NotificationPageViewModel } from '../../viewmodels/NotificationPageViewModel';
 import { AppBar } from '../../widgets/AppBar';
+import { LoginPrompt } from '../../widgets/LoginPrompt';
 import { AppText } from '../../widgets/AppText';
 import { CartButton } from '../../widgets/CartButton';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
@@ -68,29 +69,6 @@ function Centre({ children, testID }: { children: ReactNode; testID?: string }) 
     <View style={styles.centre} testID={testID}>
       {children}
     </View>
-  );
-}
-
-function LoginPrompt() {
-  const { width } = useWindowDimensions();
-  const label = translations.text('HOME_PAGE.LOG_IN');
-  return (
-    <Centre testID="notification-login">
-      <AppText style={styles.centredText}>
-        {translations.text('NOTIFICATION_PAGE.LOGIN_VIEW_NOTIFICATIONS')}
-      </AppText>
-      <View style={styles.gap} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={() => void Routers.push('/login')}
-        style={[styles.loginButton, { width: Math.min(0.65 * width, 360) }]}
-      >
-        <AppText numberOfLines={1} style={styles.loginLabel}>
-          {label}
-        </AppText>
-      </Pressable>
-    </Centre>
   );
 }
 
@@ -189,7 +167,14 @@ export function NotificationPage() {
         actions={<CartButton />}
       />
       <View style={styles.body}>
-        {userModel.isLoggedIn ? buildNotifications(viewModel) : <LoginPrompt />}
+        {userModel.isLoggedIn ? (
+          buildNotifications(viewModel)
+        ) : (
+          <LoginPrompt
+            message={translations.text('NOTIFICATION_PAGE.LOGIN_VIEW_NOTIFICATIONS')}
+            testID="notification-login"
+          />
+        )}
       </View>
     </View>
   );
@@ -201,16 +186,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   centredText: { fontSize: 17, color: AppColors.text, textAlign: 'center' },
-  gap: { height: 20 },
-  loginButton: {
-    height: 50,
-    borderRadius: 159,
-    backgroundColor: AppColors.button,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  loginLabel: { ...appFont('Mallory', 500), fontSize: 18, color: '#FFFFFF' },
   row: { alignItems: 'center' },
   rowContent: {
     flexDirection: 'row',

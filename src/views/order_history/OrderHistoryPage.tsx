@@ -5,7 +5,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
@@ -23,6 +22,7 @@ import {
   OrderHistoryViewModel,
 } from '../../viewmodels/OrderHistoryViewModel';
 import { AppBar } from '../../widgets/AppBar';
+import { LoginPrompt } from '../../widgets/LoginPrompt';
 import { AppText } from '../../widgets/AppText';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { VirtualList } from '../../widgets/VirtualList';
@@ -78,29 +78,6 @@ function CentredText({ children, testID }: { children: string; testID?: string }
   );
 }
 
-function LoginPrompt() {
-  const { width } = useWindowDimensions();
-  const label = translations.text('HOME_PAGE.LOG_IN');
-  return (
-    <View style={styles.centre} testID="order-history-login">
-      <AppText style={styles.centredText}>
-        {translations.text('ORDER_HISTORY_PAGE.LOGIN_TO_VIEW_HISTORY')}
-      </AppText>
-      <View style={styles.gap} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={() => void Routers.push('/login')}
-        style={[styles.loginButton, { width: Math.min(0.65 * width, 360) }]}
-      >
-        <AppText numberOfLines={1} style={styles.loginLabel}>
-          {label}
-        </AppText>
-      </Pressable>
-    </View>
-  );
-}
-
 function OrdersList({
   orders,
   viewModel,
@@ -140,7 +117,13 @@ function buildBody(
   result: OrderHistoryResult | undefined,
   viewModel: OrderHistoryViewModel,
 ) {
-  if (!signedIn) return <LoginPrompt />;
+  if (!signedIn)
+    return (
+      <LoginPrompt
+        message={translations.text('ORDER_HISTORY_PAGE.LOGIN_TO_VIEW_HISTORY')}
+        testID="order-history-login"
+      />
+    );
   // The wait dialog covers the page during the first load.
   if (!result) return <CentredText>{''}</CentredText>;
   const orders = result.data;
@@ -194,16 +177,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   centredText: { fontSize: 17, color: AppColors.text, textAlign: 'center' },
-  gap: { height: 20 },
-  loginButton: {
-    height: 50,
-    borderRadius: 159,
-    backgroundColor: AppColors.button,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  loginLabel: { ...appFont('Mallory', 500), fontSize: 18, color: '#FFFFFF' },
   listContent: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
   card: {
     borderWidth: 1,
