@@ -17,8 +17,8 @@ import { deviceOrientation } from './orientation';
 import type { DeviceServices, PlatformServices } from './platform';
 import { readPhoneSettings } from './phoneSettings';
 import { asyncStoragePreferences } from './preferences';
-import { StandInLocalNotifications } from './localNotifications';
-import { StandInPushMessaging } from './pushMessaging';
+import { createDeviceLocalNotifications } from './localNotificationsDevice.native';
+import { devicePushMessaging } from './pushMessagingDevice.native';
 import { deviceSecureStore } from './secureStoreDevice.native';
 import { deviceUrlLauncher } from './urlLauncher';
 import { deviceVideoPlayer } from './videoPlayer';
@@ -35,10 +35,10 @@ type AccountServices = Pick<
 >;
 
 /**
- * The services of a phone: the real sign-ins, Firebase and pickers. A build lacking one of the
- * sign-ins' settings reports it in `missing`, and the app stops at start naming it rather than
- * run on anything else; only a build made with EXPO_PUBLIC_PHONE_STAND_INS=1 signs in with the
- * development accounts.
+ * The services of a phone: the real sign-ins, Firebase, push messages and notifications, and the
+ * pickers. A build lacking one of the sign-ins' settings reports it in `missing`, and the app
+ * stops at start naming it rather than run on anything else; only a build made with
+ * EXPO_PUBLIC_PHONE_STAND_INS=1 signs in with the development accounts.
  */
 export function createDeviceServices(): DeviceServices {
   const os = Platform.OS === 'ios' ? 'ios' : 'android';
@@ -71,9 +71,8 @@ export function createDeviceServices(): DeviceServices {
     googleSignIn: createDeviceGoogleSignIn(os, settings),
     appleSignIn: deviceAppleSignIn,
     firebaseAuth: deviceFirebaseAuth,
-    // Push registration moves to its own device implementation with the push service.
-    pushMessaging: new StandInPushMessaging(),
-    localNotifications: new StandInLocalNotifications(),
+    pushMessaging: devicePushMessaging,
+    localNotifications: createDeviceLocalNotifications(os),
   };
   return { services: { ...phone, ...accounts }, missing };
 }

@@ -130,3 +130,35 @@ jest.mock('expo-image-manipulator', () => {
     ImageManipulator: { manipulate: jest.fn(() => context) },
   };
 });
+jest.mock('@react-native-firebase/messaging', () => {
+  const messaging = { name: 'messaging' };
+  const unsubscribe = () => jest.fn();
+  return {
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+    getMessaging: jest.fn(() => messaging),
+    setAutoInitEnabled: jest.fn(async () => undefined),
+    getToken: jest.fn(async () => 'fcm-token'),
+    deleteToken: jest.fn(async () => undefined),
+    onTokenRefresh: jest.fn(unsubscribe),
+    requestPermission: jest.fn(async () => 1),
+    onMessage: jest.fn(unsubscribe),
+    getInitialNotification: jest.fn(async () => null),
+    onNotificationOpenedApp: jest.fn(unsubscribe),
+    setBackgroundMessageHandler: jest.fn(),
+  };
+});
+jest.mock('expo-notifications', () => {
+  const subscription = () => ({ remove: jest.fn() });
+  return {
+    AndroidImportance: { DEFAULT: 5, HIGH: 6, MAX: 7 },
+    setNotificationHandler: jest.fn(),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+    getLastNotificationResponse: jest.fn(() => null),
+    clearLastNotificationResponse: jest.fn(),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    scheduleNotificationAsync: jest.fn(async (request: { identifier?: string }) => request.identifier ?? ''),
+    cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+    dismissAllNotificationsAsync: jest.fn(async () => undefined),
+  };
+});
