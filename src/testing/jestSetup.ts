@@ -157,7 +157,9 @@ jest.mock('expo-notifications', () => {
     clearLastNotificationResponse: jest.fn(),
     requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
     setNotificationChannelAsync: jest.fn(async () => null),
-    scheduleNotificationAsync: jest.fn(async (request: { identifier?: string }) => request.identifier ?? ''),
+    scheduleNotificationAsync: jest.fn(
+      async (request: { identifier?: string }) => request.identifier ?? '',
+    ),
     cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
     dismissAllNotificationsAsync: jest.fn(async () => undefined),
   };
