@@ -43,9 +43,27 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins.push(
       '@react-native-firebase/app',
       '@react-native-firebase/auth',
+      // Push messages come through Firebase; the messaging plugin takes the notification icon
+      // of the notifications plugin below.
+      '@react-native-firebase/messaging',
       // The Firebase pods build only as static frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     );
+  }
+
+  // The small icon of every notification on Android (a white shape on transparency; without
+  // it Android shows the app icon as a blank square) and the channel pushed notifications
+  // arrive on while the app is away, which the app creates at start.
+  const notificationIcon = setting('ANDROID_NOTIFICATION_ICON');
+  const notificationChannel = setting('ANDROID_NOTIFICATION_CHANNEL');
+  if (notificationIcon || notificationChannel) {
+    plugins.push([
+      'expo-notifications',
+      {
+        ...(notificationIcon ? { icon: notificationIcon } : {}),
+        ...(notificationChannel ? { defaultChannel: notificationChannel } : {}),
+      },
+    ]);
   }
 
   const facebookAppId = setting('EXPO_PUBLIC_FACEBOOK_APP_ID');

@@ -23,6 +23,8 @@ const placeholderSettings = {
   EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'ci-placeholder-ios.apps.googleusercontent.com',
   IOS_BUNDLE_IDENTIFIER: 'vn.ci-placeholder.ios',
   ANDROID_PACKAGE: 'vn.ci_placeholder.android',
+  ANDROID_NOTIFICATION_ICON: './ci-placeholder/notification-icon.png',
+  ANDROID_NOTIFICATION_CHANNEL: 'ci_placeholder_channel',
 } as const;
 
 /** What the configuration must show for each setting. */
@@ -44,6 +46,8 @@ const deviceImplementations = [
   'src/platform/imagePickerDevice.native.ts',
   'src/platform/datePickerDevice.native.tsx',
   'src/platform/secureStoreDevice.native.ts',
+  'src/platform/pushMessagingDevice.native.ts',
+  'src/platform/localNotificationsDevice.native.ts',
 ];
 const developmentAccounts = ['src/platform/devAccounts.ts', 'src/platform/devSignInChooser.tsx'];
 const phoneSdks = [
@@ -53,6 +57,7 @@ const phoneSdks = [
   'expo-apple-authentication/',
   '@react-native-community/datetimepicker/',
   'expo-secure-store/',
+  'expo-notifications/',
 ];
 
 const expoCli = require.resolve('expo/bin/cli', { paths: [repoRoot] });

@@ -85,11 +85,13 @@ describe('the start path', () => {
 const phoneSdks = [
   '@react-native-firebase/app',
   '@react-native-firebase/auth',
+  '@react-native-firebase/messaging',
   'react-native-fbsdk-next',
   '@react-native-google-signin/google-signin',
   'expo-apple-authentication',
   '@react-native-community/datetimepicker',
   'expo-secure-store',
+  'expo-notifications',
 ];
 
 describe('the web build', () => {
