@@ -10,7 +10,7 @@ import type {
 const PAYLOAD_KEY = 'localPayload';
 
 function payloadOf(response: Notifications.NotificationResponse): string | undefined {
-  const value: unknown = response.notification.request.content.data[PAYLOAD_KEY];
+  const value: unknown = response.notification.request.content.data?.[PAYLOAD_KEY];
   return typeof value === 'string' ? value : undefined;
 }
 
