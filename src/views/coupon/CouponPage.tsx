@@ -54,7 +54,8 @@ export function CouponPage() {
 
   const select = (index: number) => {
     setSelected(index);
-    target.current = index;
+    // A tap on the tab already shown scrolls nowhere, so no scroll event would clear it.
+    target.current = index === selected ? undefined : index;
     pager.current?.scrollTo({ x: index * pageWidth, animated: true });
   };
 

@@ -36,6 +36,8 @@ export function CategoryTabs({ categories }: { categories: readonly CategoryMode
   // The window's width until the pager is laid out: the pages are as wide as the screen.
   const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
   const pager = useRef<ScrollView>(null);
+  // The page a tap on a tab scrolls to: the pages passed on the way select nothing.
+  const target = useRef<number | undefined>(undefined);
   const bar = useRef<ScrollView>(null);
   const barWidth = useRef(0);
   const [places, setPlaces] = useState<ReadonlyMap<number, TabPlace>>(() => new Map());
@@ -68,6 +70,8 @@ export function CategoryTabs({ categories }: { categories: readonly CategoryMode
   const select = (index: number) => {
     markSeen(index);
     setSelected(index);
+    // A tap on the tab already shown scrolls nowhere, so no scroll event would clear it.
+    target.current = index === selected ? undefined : index;
     pager.current?.scrollTo({ x: index * pageWidth, animated: true });
   };
 
@@ -77,7 +81,12 @@ export function CategoryTabs({ categories }: { categories: readonly CategoryMode
     // Both pages in view are built as soon as the swipe starts.
     markSeen(Math.floor(position), Math.ceil(position));
     const nearest = Math.round(position);
-    if (Math.abs(position - nearest) < 0.01 && nearest !== selected) setSelected(nearest);
+    if (Math.abs(position - nearest) >= 0.01) return;
+    if (target.current !== undefined) {
+      if (nearest === target.current) target.current = undefined;
+      return;
+    }
+    if (nearest !== selected) setSelected(nearest);
   };
 
   const onPagerLayout = (event: LayoutChangeEvent) => {
