@@ -1,13 +1,6 @@
 import { Image } from 'expo-image';
-import { type ReactNode, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
@@ -32,6 +25,7 @@ import { useViewModel } from '../../shared/useViewModel';
 import { ConfigViewModel } from '../../state/ConfigViewModel';
 import { CartPageViewModel, isPlaced } from '../../viewmodels/CartPageViewModel';
 import { AppBar } from '../../widgets/AppBar';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { AppText, AppTextInput } from '../../widgets/AppText';
 import { ProgressButton } from '../../widgets/ProgressButton';
 import { showConfirmDialog } from '../dialogs/ConfirmDialog';
@@ -43,7 +37,6 @@ const t = (key: TranslationKey) => translations.text(key);
 
 const TEXT_MAX = 300;
 const RADIO = 22;
-const brokenPictureGrey = '#E0E0E0';
 const discountRed = '#FF0000';
 
 /** What the page does once the order button has come back from its action. */
@@ -71,38 +64,6 @@ function ArrowRight() {
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path d="M8.59 16.59L13.17 12 8.59 7.41 10 6l6 6-6 6z" fill={AppColors.text} />
     </Svg>
-  );
-}
-
-function PictureIcon() {
-  return (
-    <Svg width={40} height={40} viewBox="0 0 24 24" testID="cart-line-broken">
-      <Path
-        fill={brokenPictureGrey}
-        d="M21 19V5c0-1.1-.9-2-2-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2zM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5z"
-      />
-    </Svg>
-  );
-}
-
-function LinePicture({ uri, width, height }: { uri: string; width: number; height: number }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
-  return (
-    <View style={[styles.picture, { width, height }]}>
-      {uri !== '' && state !== 'failed' && (
-        <Image
-          source={{ uri }}
-          cachePolicy="disk"
-          contentFit="cover"
-          transition={0}
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      )}
-      {state === 'loading' && <ActivityIndicator size="small" color={AppColors.primary} />}
-      {state === 'failed' && <PictureIcon />}
-    </View>
   );
 }
 
@@ -143,7 +104,11 @@ function CartLineCard({ line, onDelete }: { line: CartItem; onDelete: () => void
   const product = line.productModel;
   return (
     <View style={[styles.lineCard, { height: 0.38 * width }]} testID="cart-line">
-      <LinePicture uri={product.imageLinkProduct} width={0.35 * width} height={0.38 * width} />
+      <NetworkPicture
+        uri={product.imageLinkProduct}
+        iconSize={40}
+        style={[styles.picture, { width: 0.35 * width, height: 0.38 * width }]}
+      />
       <View style={styles.lineTexts}>
         <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.lineName}>
           {clipText(product.name ?? '', TEXT_MAX)}

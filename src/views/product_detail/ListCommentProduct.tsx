@@ -23,7 +23,7 @@ import { useViewModel } from '../../shared/useViewModel';
 import type { ProductDetailViewModel } from '../../viewmodels/ProductDetailViewModel';
 import { AppText } from '../../widgets/AppText';
 import { StarBar } from '../rating/StarBar';
-import { NetworkPicture } from './NetworkPicture';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 
 /** The first load shows this many reviews; each see-more tap asks for the next page. */
 export const FIRST_REVIEWS = 3;

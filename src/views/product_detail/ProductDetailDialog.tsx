@@ -40,7 +40,7 @@ import { CartButton } from '../../widgets/CartButton';
 import { VideoPlayerWidget } from '../../widgets/video/VideoPlayerWidget';
 import { ItemProduct } from '../products/ItemProduct';
 import { ListCommentProduct, SeeMoreButton } from './ListCommentProduct';
-import { NetworkPicture } from './NetworkPicture';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 
 // The HTML renderer is heavy and the terms page uses it too: it comes in its own chunk.
 const HtmlView = lazy(() =>

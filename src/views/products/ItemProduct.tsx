@@ -1,7 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { type ProductModel } from '../../models/ProductModel';
 import { ProductDetailArguments } from '../../models/ProductsPageArguments';
@@ -13,41 +11,7 @@ import { appFont } from '../../shared/AppFonts';
 import { AppScreens } from '../../shared/AppScreens';
 import { assetSource } from '../../shared/assetSources';
 import { AppText } from '../../widgets/AppText';
-
-const brokenPictureGrey = '#E0E0E0';
-
-function PictureIcon() {
-  return (
-    <Svg width={36} height={36} viewBox="0 0 24 24" testID="item-product-broken">
-      <Path
-        fill={brokenPictureGrey}
-        d="M21 19V5c0-1.1-.9-2-2-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2zM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5z"
-      />
-    </Svg>
-  );
-}
-
-/** The product's picture filling its box, a thin spinner while it loads, an icon if it fails. */
-function ProductPicture({ uri }: { uri: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
-  return (
-    <View style={styles.picture}>
-      {uri !== '' && state !== 'failed' && (
-        <Image
-          source={{ uri }}
-          cachePolicy="disk"
-          contentFit="cover"
-          transition={0}
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      )}
-      {state === 'loading' && <ActivityIndicator size="small" color={AppColors.primary} />}
-      {state === 'failed' && <PictureIcon />}
-    </View>
-  );
-}
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 
 /** A price with its "đ" set smaller and higher after it. */
 function Price({
@@ -122,7 +86,7 @@ export function ItemProduct({ product }: { product: ProductModel | undefined }) 
         accessibilityLabel={product.name ?? undefined}
       >
         <View style={[styles.pictureBox, { maxHeight: pictureMax }]}>
-          <ProductPicture uri={product.imageLinkProduct} />
+          <NetworkPicture uri={product.imageLinkProduct} style={styles.picture} />
         </View>
         <View style={styles.nameBox}>
           <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">

@@ -17,7 +17,7 @@ import { useViewModel } from '../../shared/useViewModel';
 import { RatingProductViewModel } from '../../viewmodels/RatingProductViewModel';
 import { AppBar } from '../../widgets/AppBar';
 import { AppText, AppTextInput } from '../../widgets/AppText';
-import { NetworkPicture } from '../product_detail/NetworkPicture';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { StarBar } from './StarBar';
 
 const white = '#FFFFFF';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '../shared/AppColors';
 
 const brokenPictureGrey = '#E0E0E0';
 
