@@ -5,7 +5,9 @@
 //            with placeholder settings: it holds every phone service's device implementation,
 //            neither the development accounts nor their chooser, and the placeholder Google web
 //            client inlined.
-//   web      the web export: it holds no phone SDK and no device implementation.
+//   web      the web export: it holds no phone SDK and no device implementation, and what the
+//            page fetches at start (the scripts index.html names) holds none of the libraries
+//            only some screens need.
 //   config   `expo config --type public` with the placeholder settings shows each of them.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -58,6 +60,17 @@ const phoneSdks = [
   '@react-native-community/datetimepicker/',
   'expo-secure-store/',
   'expo-notifications/',
+];
+
+/** Libraries only a few screens need, fetched with those screens. */
+const lateLibraries = [
+  'react-native-reanimated/',
+  'react-native-gesture-handler/',
+  'react-native-worklets/',
+  '@native-html/',
+  'expo-video/',
+  'react-native-qrcode-svg/',
+  '@shopify/flash-list/',
 ];
 
 const expoCli = require.resolve('expo/bin/cli', { paths: [repoRoot] });
@@ -124,9 +137,34 @@ function checkRelease(): string[] {
   ];
 }
 
+/** The sources of the scripts the page itself names, which every start fetches. */
+function startSources(dir: string): Map<string, string> {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map(
+    ([, src = '']) => src,
+  );
+  if (scripts.length === 0) throw new Error('index.html names no script');
+  const sources = new Map<string, string>();
+  for (const script of scripts) {
+    const map = JSON.parse(fs.readFileSync(path.join(dir, `${script}.map`), 'utf8')) as {
+      sources?: string[];
+    };
+    for (const source of map.sources ?? []) sources.set(source, path.basename(script));
+  }
+  return sources;
+}
+
 function checkWeb(): string[] {
-  const { sources } = bundles(exportBundle('web', []), 'web');
+  const dir = exportBundle('web', []);
+  const { sources } = bundles(dir, 'web');
   const problems: string[] = [];
+  const start = [...startSources(dir)];
+  for (const name of lateLibraries) {
+    const held = start.filter(([source]) => source.includes(`node_modules/${name}`));
+    const [first] = held;
+    if (first)
+      problems.push(`${first[1]}, fetched at every start, holds ${held.length} modules of ${name}`);
+  }
   if (![...sources].some((source) => source.startsWith('src/'))) {
     problems.push('the web source maps name no module of ours');
   }

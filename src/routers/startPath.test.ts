@@ -59,6 +59,25 @@ function packagesReachedFrom(entry: string): Map<string, string> {
 
 const reached = packagesReachedFrom(path.join(root, 'src/main.tsx'));
 
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(file);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+// The module each `import('…')` of ours fetches.
+const lazyChunks = [
+  ...new Set(
+    sourceFiles(path.join(root, 'src')).flatMap((file) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(/import\(\s*'(\.[^']+)'\s*\)/g)].flatMap(
+        ([, specifier = '']) => resolveModule(file, specifier) ?? [],
+      ),
+    ),
+  ),
+];
+
 describe('the start path', () => {
   it('is found by following the imports', () => {
     // The scan itself works: the navigation library the first screens need is on it.
@@ -69,15 +88,14 @@ describe('the start path', () => {
     expect(reached.get(name)).toBeUndefined();
   });
 
-  // The web build puts what two lazily loaded screens share into a common chunk that the start
-  // fetches with the entry, so a heavy library may serve one lazy screen only.
-  it.each(heavy)('leaves %s to one lazily loaded screen at most', (name) => {
-    const table = path.join(root, 'src/routers/routeTable.tsx');
-    const screens = [...fs.readFileSync(table, 'utf8').matchAll(/import\('([^']+)'\)/g)].map(
-      ([, specifier = '']) => resolveModule(table, specifier) ?? specifier,
+  // The web build puts what two lazily fetched chunks share into a common chunk that the start
+  // fetches with the entry, so a heavy library may serve one of them only. Every `import()` of
+  // ours starts such a chunk, a screen of the route table or a widget fetched on its own.
+  it.each(heavy)('leaves %s to one lazily fetched chunk at most', (name) => {
+    const users = lazyChunks.filter((chunk) => packagesReachedFrom(chunk).has(name));
+    expect(users.map((chunk) => path.relative(root, chunk))).toHaveLength(
+      Math.min(users.length, 1),
     );
-    const users = screens.filter((screen) => packagesReachedFrom(screen).has(name));
-    expect(users.length).toBeLessThanOrEqual(1);
   });
 });
 

@@ -10,7 +10,7 @@ import { clipText } from '../../shared/clipText';
 import { useRequestPerLanguage } from '../../shared/useRequestPerLanguage';
 import { AppBar } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
-import { HtmlView } from '../../widgets/HtmlView';
+import { LazyHtmlView } from '../../widgets/LazyHtmlView';
 
 const MARGIN = 15;
 /** Links are drawn blue and lead nowhere. */
@@ -46,7 +46,7 @@ export function NotificationDetailPage() {
     const content = result.data?.content;
     body = content ? (
       <ScrollView contentContainerStyle={styles.content} testID="notification-detail-content">
-        <HtmlView
+        <LazyHtmlView
           html={content}
           contentWidth={width - 2 * MARGIN}
           tagsStyles={tagsStyles}
