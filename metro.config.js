@@ -15,10 +15,27 @@ const englishOnly = new Map([
   [path.join(zodLocales, 'index.cjs'), path.join(__dirname, 'metro', 'zodLocales.cjs')],
 ]);
 
+// zod's core index also re-exports its schema compiler and its JSON Schema tools (about 60 kB of
+// the web start), which the app never calls: in the web bundle it resolves to an index without
+// them. The phone bundles keep zod's own.
+const zodCore = path.join(path.dirname(zodLocales), 'core');
+const webOnly = new Map([
+  [path.join(zodCore, 'index.js'), path.join(__dirname, 'metro', 'zodCore.js')],
+  [
+    path.join(zodCore, 'json-schema-processors.js'),
+    path.join(__dirname, 'metro', 'zodNoJsonSchema.js'),
+  ],
+]);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  const standIn = resolution.type === 'sourceFile' && englishOnly.get(resolution.filePath);
+  if (resolution.type !== 'sourceFile') return resolution;
+  // The stand-ins' own imports of zod's files resolve to those files.
+  const fromStandIn = context.originModulePath.startsWith(path.join(__dirname, 'metro') + path.sep);
+  const standIn =
+    englishOnly.get(resolution.filePath) ??
+    (platform === 'web' && !fromStandIn ? webOnly.get(resolution.filePath) : undefined);
   return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
 };
 
