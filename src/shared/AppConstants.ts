@@ -6,11 +6,12 @@ export interface TextInputFilter {
 }
 
 // The pattern lists longer sequences first (flags, keycaps, joiner sequences, skin tones), so a
-// sequence goes whole and never leaves a stray joiner, modifier or half a flag behind.
-const emojiPattern = emojiRegex();
+// sequence goes whole and never leaves a stray joiner, modifier or half a flag behind. It is a
+// very long expression, built at the first filtering rather than with every start.
+let emojiPattern: RegExp | undefined;
 
 const removeEmojiFormatter: TextInputFilter = {
-  format: (text) => text.replace(emojiPattern, ''),
+  format: (text) => text.replace((emojiPattern ??= emojiRegex()), ''),
 };
 
 /** Asset paths of the pictures shipped with the app. */
