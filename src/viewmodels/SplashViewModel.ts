@@ -21,10 +21,6 @@ export class SplashViewModel extends ChangeNotifier {
 
   constructor() {
     super();
-    // The lucky-number video starts loading now, so it is ready when the draw opens.
-    setTimeout(() => {
-      void sharedModels.get(SowNumberVideoNotifier).initVideoPlayerController();
-    }, 0);
     void AppUtil.isAvalableLoginApple().then((available) => {
       AppConstants.isLoginAppleAvalable = available;
     });
@@ -50,9 +46,15 @@ export class SplashViewModel extends ChangeNotifier {
     });
   }
 
-  /** The automatic login by the stored login type; it ends by opening the next screen. */
+  /**
+   * The automatic login by the stored login type; it ends by opening the next screen. Then the
+   * lucky-number video starts loading, so it is ready when the draw opens (the draw is reached
+   * from there), without taking from the building of the first screens.
+   */
   checkUserIsLogin(): Promise<void> {
-    return Session.resumeStoredLogin();
+    return Session.resumeStoredLogin().finally(() => {
+      void sharedModels.get(SowNumberVideoNotifier).initVideoPlayerController();
+    });
   }
 
   /** Takes over a successful automatic login: the user, the fresh token, the push token. */

@@ -4,13 +4,19 @@ import { CartItem } from '../../models/CartItem';
 import { CartModel } from '../../models/CartModel';
 import { ConfigViewModel } from '../../state/ConfigViewModel';
 import { ProductModel } from '../../models/ProductModel';
-import { platform } from '../../platform/platform';
+import { installPlatform, platform } from '../../platform/platform';
 import { MemoryPreferences } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secureStore';
+import { StandInVideoPlayers } from '../../platform/videoPlayer';
 import { Routers } from '../../routers/Routers';
+import { ApiConfigs } from '../../shared/ApiConfigs';
 import { AppData } from '../../shared/AppData';
 import { sharedModels } from '../../shared/sharedModels';
+import { withDevBackend } from '../../testing/devBackend';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
+
+// The lucky-number video's address is the backend's.
+withDevBackend();
 
 function saveLanguage(code: string) {
   (platform.preferences as MemoryPreferences).strings.set('language_language_', code);
@@ -54,5 +60,14 @@ describe('the splash page', () => {
     expect(await AppData.getPhoneUser()).toBe('');
     expect(config.getCountNotication).toBe(0);
     expect(cart.getItemsCount()).toBe(0);
+  });
+
+  it('starts loading the lucky-number video once it has opened the next screen', async () => {
+    saveLanguage('vi');
+    const players = new StandInVideoPlayers();
+    await renderApp({ beforeRender: () => installPlatform({ videoPlayer: players }) });
+    await waitForMainPage();
+    await waitFor(() => expect(players.created).toHaveLength(1));
+    expect(players.created[0]?.url).toBe(ApiConfigs.urlVideoLucky);
   });
 });
