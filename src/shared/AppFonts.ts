@@ -1,4 +1,4 @@
-import * as Font from 'expo-font';
+import { loadFontFiles } from './fontFiles';
 
 export type FontWeightValue = 400 | 500 | 600 | 700;
 
@@ -128,7 +128,7 @@ export const startFaces: readonly FontFace[] = [
   { family: 'Mallory', weight: 700 },
 ];
 
-/** The registered name → bundled TTF of each face, as expo-font takes them. */
+/** The registered name → bundled TTF of each face. */
 export function fontFilesOf(faces: readonly FontFace[]): Record<string, number> {
   const files: Record<string, number> = {};
   for (const face of faces) {
@@ -141,7 +141,7 @@ export function fontFilesOf(faces: readonly FontFace[]): Record<string, number> 
 
 /** Loads the faces; those already loaded cost nothing. */
 export async function loadFontFaces(faces: readonly FontFace[]): Promise<void> {
-  await Font.loadAsync(fontFilesOf(faces));
+  await loadFontFiles(fontFilesOf(faces));
 }
 
 /** Loads the faces of the start; the app awaits this before its first screen. */
