@@ -32,7 +32,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;
   // The stand-ins' own imports of zod's files resolve to those files.
-  const fromStandIn = context.originModulePath.startsWith(path.join(__dirname, 'metro') + path.sep);
+  const fromStandIn = (context.originModulePath ?? '').startsWith(
+    path.join(__dirname, 'metro') + path.sep,
+  );
   const standIn =
     englishOnly.get(resolution.filePath) ??
     (platform === 'web' && !fromStandIn ? webOnly.get(resolution.filePath) : undefined);

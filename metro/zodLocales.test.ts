@@ -12,16 +12,27 @@ type Resolve = NonNullable<ConfigT['resolver']['resolveRequest']>;
 const config = jest.requireActual<ConfigT>('../metro.config.js');
 const resolveRequest = config.resolver.resolveRequest as Resolve;
 
-/** What the bundles get for `name`, zod's own files taken as they resolve under Node. */
-function bundled(name: string): string | undefined {
+/**
+ * What a bundle gets for `name` imported from `from`, zod's own files taken as they resolve
+ * under Node.
+ */
+function bundled(
+  name: string,
+  platform = 'android',
+  from = path.join(__dirname, '../src/models/Any.ts'),
+): string | undefined {
   const context = {
+    originModulePath: from,
     resolveRequest: () => ({ type: 'sourceFile', filePath: require.resolve(name) }),
   } as unknown as Parameters<Resolve>[0];
-  const resolution = resolveRequest(context, name, 'android');
+  const resolution = resolveRequest(context, name, platform);
   return resolution.type === 'sourceFile' ? resolution.filePath : undefined;
 }
 
-describe("the bundles' zod locales", () => {
+// zod's package exports do not name its core files; they lie beside its core entry.
+const coreFile = (file: string) => path.join(path.dirname(require.resolve('zod/v4/core')), file);
+
+describe("the bundles' zod", () => {
   // A zod upgrade that moves its index would silently bring all its languages back.
   it.each([
     ['ES module', 'zod/v4/locales/index.js', 'zodLocales.js'],
@@ -32,6 +43,16 @@ describe("the bundles' zod locales", () => {
 
   it('leave every other module as it resolves', () => {
     expect(bundled('zod/mini')).toBe(require.resolve('zod/mini'));
+  });
+
+  it.each([
+    ['the core index', 'index.js', 'zodCore.js'],
+    ['the JSON Schema converter', 'json-schema-processors.js', 'zodNoJsonSchema.js'],
+  ])('give the web bundle %s without the unused tools', (_what, file, standIn) => {
+    expect(bundled(coreFile(file), 'web')).toBe(path.join(__dirname, standIn));
+    expect(bundled(coreFile(file), 'android')).toBe(coreFile(file));
+    // The stand-in's own imports reach zod's files.
+    expect(bundled(coreFile(file), 'web', path.join(__dirname, standIn))).toBe(coreFile(file));
   });
 
   // The web build runs the ES module one in the browser tests; nothing runs the phone bundles.
