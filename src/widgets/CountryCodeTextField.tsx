@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CountryCode } from '../../package/country_code_picker/CountryCode';
-import { CountryCodePicker } from '../../package/country_code_picker/CountryCodePicker';
 import { translations } from '../../package/translation/GlobalTranslations';
 import { Translation } from '../../package/translation/Translation';
 import { useShared } from '../shared/useShared';
 import { FieldBox, type FieldBoxProps, FieldIconView, FieldInput } from './BeautyTextfield';
+import { CountryCodePickerSlot } from './CountryCodePickerSlot';
 
 export interface CountryCodeTextFieldProps extends FieldBoxProps {
   /** Receives the country the picker reports: the default one at the first show, then each choice. */
@@ -28,7 +28,7 @@ export function CountryCodeTextField(props: CountryCodeTextFieldProps) {
         <View style={styles.prefix}>
           <FieldIconView icon={icon} size={iconSize ?? 20} />
           <View style={styles.gap} />
-          <CountryCodePicker
+          <CountryCodePickerSlot
             initialCountry={translation.defaultCountry}
             title={translations.text('APP.SELECT_COUNTRY_CODE')}
             searchHintTitle={translations.text('APP.COUNTRY_CODE_SEARCH')}
