@@ -12,7 +12,6 @@ import { SowNumberViewModel } from '../viewmodels/SowNumberViewModel';
 import type { FontFace } from '../shared/AppFonts';
 import { SelectLanguage } from '../views/language/SelectLanguage';
 import { MainPage } from '../views/main/MainPage';
-import { SettingPage } from '../views/setting/SettingPage';
 import { SplashPage } from '../views/splash/SplashPage';
 import { lazyScreen } from './lazyScreen';
 import type { AppRouteDefinition } from './Routers';
@@ -43,8 +42,8 @@ const productDetailFaces: readonly FontFace[] = [
  * screen's code, so a wrong argument fails at the push even before the screen has loaded.
  *
  * Only what a start shows is imported here: the splash, the first run's language choice and the
- * main page with its tabs (the account tab's page is also "/setting"). Every other screen is fetched when it first opens, with the faces it
- * draws (`lazyScreen`).
+ * main page with its tab bar. Every other screen, each tab's page among them, is fetched when it
+ * first opens, with the faces it draws (`lazyScreen`).
  */
 export const routeTable: readonly AppRouteDefinition[] = [
   { name: '/', screen: SplashPage },
@@ -157,8 +156,13 @@ export const routeTable: readonly AppRouteDefinition[] = [
       [regular, medium],
     ),
   },
-  // The account tab's page, already part of the main page.
-  { name: '/setting', screen: SettingPage },
+  {
+    name: '/setting',
+    screen: lazyScreen(
+      () => import('../views/setting/SettingPage').then((m) => m.SettingPage),
+      [regular, medium, bold],
+    ),
+  },
   {
     name: '/profile',
     screen: lazyScreen(

@@ -29,7 +29,6 @@ import { readShared } from '../../shared/useShared';
 import { AppText } from '../../widgets/AppText';
 import { showConfirmDialog } from '../dialogs/ConfirmDialog';
 import { lazyScreen } from '../../routers/lazyScreen';
-import { SettingPage } from '../setting/SettingPage';
 
 // The home tab's code follows the start's own: the tab bar shows first, the home page a moment
 // later (on the phones the whole app is one bundle, so this costs nothing there).
@@ -57,6 +56,16 @@ const OrderHistoryTab = lazyScreen(
 // The notifications tab's code too.
 const NotificationTab = lazyScreen(
   () => import('../notification/NotificationPage').then((m) => m.NotificationPage),
+  [
+    { family: 'Mallory', weight: 400 },
+    { family: 'Mallory', weight: 500 },
+    { family: 'Mallory', weight: 700 },
+  ],
+);
+
+// The account tab's code too (it is also the "/setting" route, the same chunk).
+const SettingTab = lazyScreen(
+  () => import('../setting/SettingPage').then((m) => m.SettingPage),
   [
     { family: 'Mallory', weight: 400 },
     { family: 'Mallory', weight: 500 },
@@ -109,7 +118,7 @@ function buildPageView(key: TabKey): ReactNode {
   if (key === '/setting') {
     return (
       <View style={styles.emptyPage} testID="tab-page-/setting">
-        <SettingPage />
+        <SettingTab />
       </View>
     );
   }
