@@ -50,6 +50,7 @@ const deviceImplementations = [
   'src/platform/secureStoreDevice.native.ts',
   'src/platform/pushMessagingDevice.native.ts',
   'src/platform/localNotificationsDevice.native.ts',
+  'src/platform/orientationDevice.native.ts',
 ];
 const developmentAccounts = ['src/platform/devAccounts.ts', 'src/platform/devSignInChooser.tsx'];
 const phoneSdks = [

@@ -13,7 +13,7 @@ import { createDeviceFirebase } from './firebaseDevice.native';
 import { createDeviceGoogleSignIn } from './googleSignInDevice.native';
 import { deviceImagePicker } from './imagePickerDevice.native';
 import { deviceNavigationBar } from './navigationBar';
-import { deviceOrientation } from './orientation';
+import { deviceOrientation } from './orientationDevice.native';
 import type { DeviceServices, PlatformServices } from './platform';
 import { readPhoneSettings } from './phoneSettings';
 import { asyncStoragePreferences } from './preferences';

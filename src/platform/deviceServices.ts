@@ -1,7 +1,7 @@
 import { RecordingAppExit } from './appExit';
 import { deviceClipboard } from './clipboard';
 import { systemClock } from './clock';
-import { modalDatePicker } from './datePickerDialog';
+import type { DatePickerPort } from './datePicker';
 import { devAccountServices } from './devAccounts';
 import { deviceInfo } from './deviceInfo';
 import { deviceLocale } from './deviceLocale';
@@ -13,6 +13,14 @@ import { asyncStoragePreferences } from './preferences';
 import { createSessionSecureStore } from './secureStore';
 import { deviceUrlLauncher } from './urlLauncher';
 import { deviceVideoPlayer } from './videoPlayer';
+
+// The picker's card is fetched with the first date asked for (the profile's birthday alone asks).
+const fetchedDatePicker: DatePickerPort = {
+  async pickDate(options) {
+    const { modalDatePicker } = await import('./datePickerDialog');
+    return modalDatePicker.pickDate(options);
+  },
+};
 
 /*
  * The web build's services (phones take deviceServices.native.ts): what a browser does itself,
@@ -35,7 +43,7 @@ export function createDeviceServices(): DeviceServices {
       videoPlayer: deviceVideoPlayer,
       // A file input, the picture scaled on a canvas.
       imagePicker: deviceImagePicker,
-      datePicker: modalDatePicker,
+      datePicker: fetchedDatePicker,
       clock: systemClock,
       ...devAccountServices(),
     },

@@ -1,15 +1,9 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 export interface OrientationPort {
   /** Allows the two vertical orientations only, upright and upside down. */
   lockPortrait(): Promise<void>;
 }
 
-export const deviceOrientation: OrientationPort = {
-  async lockPortrait() {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
-  },
-};
+// The phones' lock is orientationDevice.native.ts.
 
 /** Browsers lock orientation only in full screen; the stand-in remembers what was asked. */
 export class RecordingOrientation implements OrientationPort {
