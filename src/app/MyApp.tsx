@@ -1,8 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  type Metrics,
+  SafeAreaProvider,
+  initialWindowMetrics,
+} from 'react-native-safe-area-context';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 import { Translation } from '../../package/translation/Translation';
@@ -106,6 +110,17 @@ function LanguageApp() {
   );
 }
 
+/**
+ * What the screens are laid out in at first. The phones know their insets before the start; a
+ * browser's are measured only after the first frame (and are nearly always none), so the first
+ * frame starts from none instead of waiting a frame with nothing in it.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The root view: banners over the language-following application. */
 export function MyApp() {
   useEffect(() => {
@@ -125,7 +140,7 @@ export function MyApp() {
       .catch((error: unknown) => debugLog('The navigation bar colour could not be set', error));
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.root}>
         <OverlayHost>
           {/* The last resort, should the navigator or a host itself fail. */}
