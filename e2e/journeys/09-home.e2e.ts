@@ -129,7 +129,19 @@ test('a category cell opens its list, paged as in the store', async ({ page, sho
       { timeout: 20_000 },
     )
     .toBe(true);
-  await expect(grid.filter({ hasText: 'gói dùng thử 50g' }).first()).toBeVisible();
+  // The list builds only the rows near the screen: go on down until the next page's row is one.
+  const nextPageRow = grid.getByTestId('item-product').filter({ hasText: 'gói dùng thử 50g' });
+  await expect
+    .poll(
+      async () => {
+        if ((await nextPageRow.count()) > 0) return true;
+        await page.mouse.wheel(0, 300);
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await expect(nextPageRow.first()).toBeVisible();
   await shot('category-list-next-page');
 });
 
