@@ -1,10 +1,13 @@
 import { z } from 'zod/mini';
 
 import { type CategoryModel, categoryModelSchema } from '../models/CategoryModel';
+import { lazySchema } from '../models/lazySchema';
 import { ApiConfigs } from '../shared/ApiConfigs';
 import { type LooseEnvelope, everyFailure, languageHeader, looseEnvelope, request } from './http';
 
-const categoriesData = z.object({ categories: z.nullish(z.array(categoryModelSchema)) });
+const categoriesData = lazySchema(() =>
+  z.object({ categories: z.nullish(z.array(categoryModelSchema)) }),
+);
 
 export const CategoryApi = {
   /**

@@ -3,6 +3,7 @@ import { z } from 'zod/mini';
 import { ApiResultModel } from '../models/ApiResultModel';
 import { type CouponDetailModel, couponDetailModelSchema } from '../models/CouponDetailModel';
 import { type CouponModel, couponModelSchema } from '../models/CouponModel';
+import { lazySchema } from '../models/lazySchema';
 import { ApiConfigs } from '../shared/ApiConfigs';
 import { AppAlerts } from '../shared/AppAlerts';
 import {
@@ -25,11 +26,13 @@ export type CouponLists = [nonUse: CouponModel[], used: CouponModel[], expired: 
 
 const rowsOf = <S extends z.ZodMiniType>(row: S) => z.object({ rows: z.array(row) });
 
-const allCouponsData = z.object({
-  non_use: rowsOf(couponModelSchema),
-  used: rowsOf(couponModelSchema),
-  expired: rowsOf(couponModelSchema),
-});
+const allCouponsData = lazySchema(() =>
+  z.object({
+    non_use: rowsOf(couponModelSchema),
+    used: rowsOf(couponModelSchema),
+    expired: rowsOf(couponModelSchema),
+  }),
+);
 
 /**
  * The failures of the voucher calls that answer an `ApiResultModel`: the JSON null is "no

@@ -3,13 +3,16 @@ import { z } from 'zod/mini';
 import { ApiResultModel } from '../models/ApiResultModel';
 import { type GiftDetailModel, giftDetailModelSchema } from '../models/GiftDetailModel';
 import { type GiftModel, giftModelSchema } from '../models/GiftModel';
+import { lazySchema } from '../models/lazySchema';
 import { ApiConfigs } from '../shared/ApiConfigs';
 import { AppAlerts } from '../shared/AppAlerts';
 import { presentObject, voucherFailure, voucherResult } from './CouponApi';
 import { languageHeader, request } from './http';
 
 /** Only the vouchers not yet used are offers; the other two lists are not read. */
-const giftsData = z.object({ non_use: z.object({ rows: z.array(giftModelSchema) }) });
+const giftsData = lazySchema(() =>
+  z.object({ non_use: z.object({ rows: z.array(giftModelSchema) }) }),
+);
 
 /** The offer pages' requests: the same addresses as the voucher pages, read another way. */
 export const GiftApi = {

@@ -2,6 +2,7 @@ import { z } from 'zod/mini';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 import { ApiResultModel } from '../models/ApiResultModel';
+import { lazySchema } from '../models/lazySchema';
 import { type ProductModel, productModelSchema } from '../models/ProductModel';
 import { type SliderHomePageModel, sliderHomePageModelSchema } from '../models/SliderHomePageModel';
 import { ApiConfigs } from '../shared/ApiConfigs';
@@ -17,8 +18,8 @@ import {
 } from './http';
 
 /** Status 1 needs a list: a missing or null "data" is a broken answer, not an empty one. */
-const slidesData = z.array(sliderHomePageModelSchema);
-const productsData = z.object({ products: z.array(productModelSchema) });
+const slidesData = lazySchema(() => z.array(sliderHomePageModelSchema));
+const productsData = lazySchema(() => z.object({ products: z.array(productModelSchema) }));
 
 /**
  * One request whose result every caller shares, failures included, until it is forgotten: the

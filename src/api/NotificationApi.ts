@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 
 import type { ApiResultModel } from '../models/ApiResultModel';
+import { lazySchema } from '../models/lazySchema';
 import {
   type NotificationDetailModel,
   notificationDetailModelSchema,
@@ -15,10 +16,9 @@ import {
   requestEnvelope,
   standardFailure,
 } from './http';
-import '../shared/schemaMessages';
 
 /** Status 1 needs the object with its list: without it the answer is broken, not empty. */
-const listPage = z.object({ notifications: z.array(notificationModelSchema) });
+const listPage = lazySchema(() => z.object({ notifications: z.array(notificationModelSchema) }));
 
 /** A status-1 answer's data, read whole; a missing "data" fails like a broken one. */
 function readAll<T>(url: (token: string) => string, read: (data: unknown) => T) {

@@ -2,6 +2,7 @@ import { z } from 'zod/mini';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 import { ApiResultModel } from '../models/ApiResultModel';
+import { lazySchema } from '../models/lazySchema';
 import { OrderDetailModel } from '../models/OrderDetailModel';
 import { type OrderHistoryModel, orderHistoryModelSchema } from '../models/OrderHistoryModel';
 import { ApiConfigs } from '../shared/ApiConfigs';
@@ -18,7 +19,7 @@ import {
 } from './http';
 
 /** Status 1 needs a list: a missing or null "data" is a broken answer, not an empty one. */
-const historyRows = z.array(orderHistoryModelSchema);
+const historyRows = lazySchema(() => z.array(orderHistoryModelSchema));
 
 /** A null body reads as "no data"; anything else that does not read is the connection failure. */
 function nullOrDisconnect<T>(error: unknown): ApiResultModel<T> {

@@ -2,6 +2,7 @@ import { z } from 'zod/mini';
 
 import type { ApiResultModel } from '../models/ApiResultModel';
 import { type CommentDataModel, commentDataModelSchema } from '../models/CommentModel';
+import { lazySchema } from '../models/lazySchema';
 import { type ProductModel, productModelSchema } from '../models/ProductModel';
 import type { RatingProductModel } from '../models/RatingProductModel';
 import { ApiConfigs } from '../shared/ApiConfigs';
@@ -26,12 +27,14 @@ const NO_TOKEN = 'null';
 export const PRODUCTS_PAGE_SIZE = 30;
 
 /** "data" must be an object; its "products" may be missing, which is an empty page. */
-const productsData = z.object({ products: z.nullish(z.array(productModelSchema)) });
+const productsData = lazySchema(() =>
+  z.object({ products: z.nullish(z.array(productModelSchema)) }),
+);
 
-const detailData = z.object({ product: z.nullish(productModelSchema) });
+const detailData = lazySchema(() => z.object({ product: z.nullish(productModelSchema) }));
 
 /** Checked for the debug log only: nothing shows the product's rating. */
-const ratingData = z.object({ totalRateUser: z.nullish(z.int()) });
+const ratingData = lazySchema(() => z.object({ totalRateUser: z.nullish(z.int()) }));
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -2,23 +2,25 @@ import { z } from 'zod/mini';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 import type { FormFields } from '../api/http';
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
-const text = z.nullish(z.string());
+const text = lazySchema(() => z.nullish(z.string()));
 
 /** An address object of the address list; its kind comes from the key it stands under. */
-const addressJson = z.object({
-  title: text,
-  address: text,
-  name: text,
-  phone: text,
-  distance: text,
-  province_code: text,
-  district_code: text,
-  is_default: z.nullish(z.boolean()),
-  // The backend sends "" for an address it has no charge for yet.
-  money_ship: z.nullish(z.union([z.literal(''), z.int()])),
-});
+const addressJson = lazySchema(() =>
+  z.object({
+    title: text,
+    address: text,
+    name: text,
+    phone: text,
+    distance: text,
+    province_code: text,
+    district_code: text,
+    is_default: z.nullish(z.boolean()),
+    // The backend sends "" for an address it has no charge for yet.
+    money_ship: z.nullish(z.union([z.literal(''), z.int()])),
+  }),
+);
 
 export interface AddressFields {
   type?: number;

@@ -1,13 +1,15 @@
 import { z } from 'zod/mini';
 
 import { translations } from '../../package/translation/GlobalTranslations';
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
 /** The envelope's own fields: an integer status and a text message, either may be absent. */
-export const envelopeSchema = z.object({
-  status: z.nullish(z.int()),
-  message: z.nullish(z.string()),
-});
+export const envelopeSchema = lazySchema(() =>
+  z.object({
+    status: z.nullish(z.int()),
+    message: z.nullish(z.string()),
+  }),
+);
 
 /**
  * The backend's answer envelope: status 1 is success, anything else (or none) a failure whose

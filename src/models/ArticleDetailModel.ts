@@ -2,8 +2,8 @@ import { z } from 'zod/mini';
 
 import { backendMediaUrl } from '../shared/backendMedia';
 import { Comment, commentSchema } from './Comment';
+import { lazySchema } from './lazySchema';
 import { Media, mediaSchema } from './Media';
-import '../shared/schemaMessages';
 
 export interface ArticleDetailModelFields {
   userName?: string;
@@ -78,34 +78,36 @@ export class ArticleDetailModel {
   }
 }
 
-export const articleDetailModelSchema = z.pipe(
-  z.object({
-    userName: z.nullish(z.string()),
-    avatar: z.nullish(z.string()),
-    created_at: z.nullish(z.string()),
-    id: z.nullish(z.int()),
-    description: z.nullish(z.string()),
-    media: z.nullish(z.array(mediaSchema)),
-    rows: z.nullish(z.array(commentSchema)),
-    recordsTotal: z.nullish(z.int()),
-    totalLike: z.nullish(z.int()),
-    totalComment: z.nullish(z.int()),
-    is_like: z.nullish(z.int()),
-  }),
-  z.transform(
-    (j) =>
-      new ArticleDetailModel({
-        userName: j.userName ?? undefined,
-        avatar: j.avatar ?? undefined,
-        created_at: j.created_at ?? undefined,
-        id: j.id ?? undefined,
-        description: j.description ?? undefined,
-        media: j.media ?? undefined,
-        rows: j.rows ?? undefined,
-        recordsTotal: j.recordsTotal ?? undefined,
-        totalLike: j.totalLike ?? undefined,
-        totalComment: j.totalComment ?? undefined,
-        is_like: j.is_like ?? undefined,
-      }),
+export const articleDetailModelSchema = lazySchema(() =>
+  z.pipe(
+    z.object({
+      userName: z.nullish(z.string()),
+      avatar: z.nullish(z.string()),
+      created_at: z.nullish(z.string()),
+      id: z.nullish(z.int()),
+      description: z.nullish(z.string()),
+      media: z.nullish(z.array(mediaSchema)),
+      rows: z.nullish(z.array(commentSchema)),
+      recordsTotal: z.nullish(z.int()),
+      totalLike: z.nullish(z.int()),
+      totalComment: z.nullish(z.int()),
+      is_like: z.nullish(z.int()),
+    }),
+    z.transform(
+      (j) =>
+        new ArticleDetailModel({
+          userName: j.userName ?? undefined,
+          avatar: j.avatar ?? undefined,
+          created_at: j.created_at ?? undefined,
+          id: j.id ?? undefined,
+          description: j.description ?? undefined,
+          media: j.media ?? undefined,
+          rows: j.rows ?? undefined,
+          recordsTotal: j.recordsTotal ?? undefined,
+          totalLike: j.totalLike ?? undefined,
+          totalComment: j.totalComment ?? undefined,
+          is_like: j.is_like ?? undefined,
+        }),
+    ),
   ),
 );

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
 export interface AttributeValueFields {
   name?: string;
@@ -24,12 +24,15 @@ export class AttributeValue {
   }
 }
 
-export const attributeValueSchema = z.pipe(
-  z.object({
-    name: z.nullish(z.string()),
-    price_plus: z.nullish(z.int()),
-  }),
-  z.transform(
-    (j) => new AttributeValue({ name: j.name ?? undefined, pricePlus: j.price_plus ?? undefined }),
+export const attributeValueSchema = lazySchema(() =>
+  z.pipe(
+    z.object({
+      name: z.nullish(z.string()),
+      price_plus: z.nullish(z.int()),
+    }),
+    z.transform(
+      (j) =>
+        new AttributeValue({ name: j.name ?? undefined, pricePlus: j.price_plus ?? undefined }),
+    ),
   ),
 );

@@ -1,14 +1,16 @@
 import { z } from 'zod/mini';
 
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
-const bankJson = z.object({
-  id: z.nullish(z.int()),
-  name: z.nullish(z.string()),
-  image_source: z.nullish(z.string()),
-  holder: z.nullish(z.string()),
-  number: z.nullish(z.string()),
-});
+const bankJson = lazySchema(() =>
+  z.object({
+    id: z.nullish(z.int()),
+    name: z.nullish(z.string()),
+    image_source: z.nullish(z.string()),
+    holder: z.nullish(z.string()),
+    number: z.nullish(z.string()),
+  }),
+);
 
 export interface BankModelFields {
   id?: number;

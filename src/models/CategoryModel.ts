@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 
 import { backendMediaUrl } from '../shared/backendMedia';
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
 export interface CategoryModelFields {
   id?: number;
@@ -36,18 +36,20 @@ export class CategoryModel {
   }
 }
 
-export const categoryModelSchema = z.pipe(
-  z.object({
-    id: z.nullish(z.int()),
-    name: z.nullish(z.string()),
-    image_source: z.nullish(z.string()),
-  }),
-  z.transform(
-    (j) =>
-      new CategoryModel({
-        id: j.id ?? undefined,
-        name: j.name ?? undefined,
-        imageSource: j.image_source ?? undefined,
-      }),
+export const categoryModelSchema = lazySchema(() =>
+  z.pipe(
+    z.object({
+      id: z.nullish(z.int()),
+      name: z.nullish(z.string()),
+      image_source: z.nullish(z.string()),
+    }),
+    z.transform(
+      (j) =>
+        new CategoryModel({
+          id: j.id ?? undefined,
+          name: j.name ?? undefined,
+          imageSource: j.image_source ?? undefined,
+        }),
+    ),
   ),
 );

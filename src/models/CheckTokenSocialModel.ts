@@ -1,8 +1,8 @@
 import { z } from 'zod/mini';
 
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
-const checkJson = z.object({ flag: z.nullish(z.int()) });
+const checkJson = lazySchema(() => z.object({ flag: z.nullish(z.int()) }));
 
 /** Whether the backend knows an account for a social token or a phone number. */
 export class CheckTokenSocialModel {
@@ -13,9 +13,11 @@ export class CheckTokenSocialModel {
     this.flag = flag;
   }
 
-  static readonly jsonSchema = z.pipe(
-    checkJson,
-    z.transform((j) => new CheckTokenSocialModel(j.flag ?? undefined)),
+  static readonly jsonSchema = lazySchema(() =>
+    z.pipe(
+      checkJson,
+      z.transform((j) => new CheckTokenSocialModel(j.flag ?? undefined)),
+    ),
   );
 
   static fromJson(map: unknown): CheckTokenSocialModel {

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 
 import { backendMediaUrl } from '../shared/backendMedia';
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
 export interface CommentFields {
   id?: number;
@@ -75,26 +75,28 @@ export class Comment {
   }
 }
 
-export const commentSchema = z.pipe(
-  z.object({
-    id: z.nullish(z.int()),
-    userName: z.nullish(z.string()),
-    avatar: z.nullish(z.string()),
-    created_at: z.nullish(z.string()),
-    comment: z.nullish(z.string()),
-    is_owner: z.nullish(z.int()),
-    is_full: z.nullish(z.int()),
-  }),
-  z.transform(
-    (j) =>
-      new Comment({
-        id: j.id ?? undefined,
-        userName: j.userName ?? undefined,
-        avatar: j.avatar ?? undefined,
-        created_at: j.created_at ?? undefined,
-        comment: j.comment ?? undefined,
-        is_owner: j.is_owner ?? undefined,
-        is_full: j.is_full ?? undefined,
-      }),
+export const commentSchema = lazySchema(() =>
+  z.pipe(
+    z.object({
+      id: z.nullish(z.int()),
+      userName: z.nullish(z.string()),
+      avatar: z.nullish(z.string()),
+      created_at: z.nullish(z.string()),
+      comment: z.nullish(z.string()),
+      is_owner: z.nullish(z.int()),
+      is_full: z.nullish(z.int()),
+    }),
+    z.transform(
+      (j) =>
+        new Comment({
+          id: j.id ?? undefined,
+          userName: j.userName ?? undefined,
+          avatar: j.avatar ?? undefined,
+          created_at: j.created_at ?? undefined,
+          comment: j.comment ?? undefined,
+          is_owner: j.is_owner ?? undefined,
+          is_full: j.is_full ?? undefined,
+        }),
+    ),
   ),
 );

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 
 import { backendMediaUrl } from '../shared/backendMedia';
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
 export interface CommentModelFields {
   id?: number;
@@ -55,25 +55,27 @@ export class CommentModel {
   }
 }
 
-export const commentModelSchema = z.pipe(
-  z.object({
-    id: z.nullish(z.int()),
-    user: z.nullish(z.string()),
-    avatar: z.nullish(z.string()),
-    owner: z.nullish(z.int()),
-    rating: z.nullish(z.int()),
-    comment: z.nullish(z.string()),
-  }),
-  z.transform(
-    (j) =>
-      new CommentModel({
-        id: j.id ?? undefined,
-        user: j.user ?? undefined,
-        avatar: j.avatar ?? undefined,
-        owner: j.owner ?? undefined,
-        rating: j.rating ?? undefined,
-        comment: j.comment ?? undefined,
-      }),
+export const commentModelSchema = lazySchema(() =>
+  z.pipe(
+    z.object({
+      id: z.nullish(z.int()),
+      user: z.nullish(z.string()),
+      avatar: z.nullish(z.string()),
+      owner: z.nullish(z.int()),
+      rating: z.nullish(z.int()),
+      comment: z.nullish(z.string()),
+    }),
+    z.transform(
+      (j) =>
+        new CommentModel({
+          id: j.id ?? undefined,
+          user: j.user ?? undefined,
+          avatar: j.avatar ?? undefined,
+          owner: j.owner ?? undefined,
+          rating: j.rating ?? undefined,
+          comment: j.comment ?? undefined,
+        }),
+    ),
   ),
 );
 
@@ -105,16 +107,18 @@ export class CommentDataModel {
   }
 }
 
-export const commentDataModelSchema = z.pipe(
-  z.object({
-    rows: z.nullish(z.array(commentModelSchema)),
-    recordsTotal: z.nullish(z.int()),
-  }),
-  z.transform(
-    (j) =>
-      new CommentDataModel({
-        rows: j.rows ?? undefined,
-        recordsTotal: j.recordsTotal ?? undefined,
-      }),
+export const commentDataModelSchema = lazySchema(() =>
+  z.pipe(
+    z.object({
+      rows: z.nullish(z.array(commentModelSchema)),
+      recordsTotal: z.nullish(z.int()),
+    }),
+    z.transform(
+      (j) =>
+        new CommentDataModel({
+          rows: j.rows ?? undefined,
+          recordsTotal: j.recordsTotal ?? undefined,
+        }),
+    ),
   ),
 );

@@ -1,16 +1,18 @@
 import { z } from 'zod/mini';
 
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
-const commitmentSchema = z.object({
-  id: z.nullish(z.int()),
-  display_order: z.nullish(z.int()),
-  short_title: z.nullish(z.string()),
-  title: z.nullish(z.string()),
-  description: z.nullish(z.string()),
-  created_at: z.nullish(z.string()),
-  updated_at: z.nullish(z.string()),
-});
+const commitmentSchema = lazySchema(() =>
+  z.object({
+    id: z.nullish(z.int()),
+    display_order: z.nullish(z.int()),
+    short_title: z.nullish(z.string()),
+    title: z.nullish(z.string()),
+    description: z.nullish(z.string()),
+    created_at: z.nullish(z.string()),
+    updated_at: z.nullish(z.string()),
+  }),
+);
 
 /** One of the retailer's commitments shown on the commitments page. */
 export class CommitmentModel {

@@ -1,13 +1,15 @@
 import { z } from 'zod/mini';
 
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
-const configSchema = z.object({
-  key: z.nullish(z.string()),
-  value: z.nullish(z.string()),
-  created_at: z.nullish(z.string()),
-  updated_at: z.nullish(z.string()),
-});
+const configSchema = lazySchema(() =>
+  z.object({
+    key: z.nullish(z.string()),
+    value: z.nullish(z.string()),
+    created_at: z.nullish(z.string()),
+    updated_at: z.nullish(z.string()),
+  }),
+);
 
 export type ConfigJson = Record<'key' | 'value' | 'created_at' | 'updated_at', string | null>;
 

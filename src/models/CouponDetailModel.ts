@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
 export interface CouponDetailModelFields {
   name?: string;
@@ -65,21 +65,23 @@ export class CouponDetailModel {
   }
 }
 
-const integer = z.nullish(z.int());
-const text = z.nullish(z.string());
+const integer = lazySchema(() => z.nullish(z.int()));
+const text = lazySchema(() => z.nullish(z.string()));
 
 /** The detail object's keys; `GiftDetailModel` reads the same ones. */
-export const couponDetailShape = z.object({
-  name: text,
-  description: text,
-  image: text,
-  expired: text,
-  apply_target: text,
-  type_coupon: text,
-  invoice_total: integer,
-  percent_off: integer,
-  sale_price: integer,
-});
+export const couponDetailShape = lazySchema(() =>
+  z.object({
+    name: text,
+    description: text,
+    image: text,
+    expired: text,
+    apply_target: text,
+    type_coupon: text,
+    invoice_total: integer,
+    percent_off: integer,
+    sale_price: integer,
+  }),
+);
 
 export type CouponDetailJson = z.output<typeof couponDetailShape>;
 
@@ -97,7 +99,9 @@ export function couponDetailFields(j: CouponDetailJson): CouponDetailModelFields
   };
 }
 
-export const couponDetailModelSchema = z.pipe(
-  couponDetailShape,
-  z.transform((j) => new CouponDetailModel(couponDetailFields(j))),
+export const couponDetailModelSchema = lazySchema(() =>
+  z.pipe(
+    couponDetailShape,
+    z.transform((j) => new CouponDetailModel(couponDetailFields(j))),
+  ),
 );

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
 export interface CouponModelFields {
   id?: number;
@@ -78,37 +78,39 @@ export class CouponModel {
   }
 }
 
-const integer = z.nullish(z.int());
-const text = z.nullish(z.string());
+const integer = lazySchema(() => z.nullish(z.int()));
+const text = lazySchema(() => z.nullish(z.string()));
 
-export const couponModelSchema = z.pipe(
-  z.object({
-    id: integer,
-    use_for: integer,
-    invoice_total: integer,
-    sale_type: integer,
-    sale_price: integer,
-    product_id: integer,
-    percent_off: integer,
-    name: text,
-    image_source: text,
-    expires_at: text,
-    description: text,
-  }),
-  z.transform(
-    (j) =>
-      new CouponModel({
-        id: j.id ?? undefined,
-        useFor: j.use_for ?? undefined,
-        invoiceTotal: j.invoice_total ?? undefined,
-        saleType: j.sale_type ?? undefined,
-        salePrice: j.sale_price ?? undefined,
-        productId: j.product_id ?? undefined,
-        percentOff: j.percent_off ?? undefined,
-        name: j.name ?? undefined,
-        imageSource: j.image_source ?? undefined,
-        expiresAt: j.expires_at ?? undefined,
-        description: j.description ?? undefined,
-      }),
+export const couponModelSchema = lazySchema(() =>
+  z.pipe(
+    z.object({
+      id: integer,
+      use_for: integer,
+      invoice_total: integer,
+      sale_type: integer,
+      sale_price: integer,
+      product_id: integer,
+      percent_off: integer,
+      name: text,
+      image_source: text,
+      expires_at: text,
+      description: text,
+    }),
+    z.transform(
+      (j) =>
+        new CouponModel({
+          id: j.id ?? undefined,
+          useFor: j.use_for ?? undefined,
+          invoiceTotal: j.invoice_total ?? undefined,
+          saleType: j.sale_type ?? undefined,
+          salePrice: j.sale_price ?? undefined,
+          productId: j.product_id ?? undefined,
+          percentOff: j.percent_off ?? undefined,
+          name: j.name ?? undefined,
+          imageSource: j.image_source ?? undefined,
+          expiresAt: j.expires_at ?? undefined,
+          description: j.description ?? undefined,
+        }),
+    ),
   ),
 );

@@ -1,23 +1,25 @@
 import { z } from 'zod/mini';
 
 import { nullishIsoDateTime } from './isoDateTime';
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
-const text = z.nullish(z.string());
+const text = lazySchema(() => z.nullish(z.string()));
 
-const districtJson = z.object({
-  id: z.nullish(z.int()),
-  name: text,
-  type: text,
-  slug: text,
-  name_with_type: text,
-  path: text,
-  path_with_type: text,
-  code: text,
-  parent_code: text,
-  created_at: nullishIsoDateTime,
-  updated_at: nullishIsoDateTime,
-});
+const districtJson = lazySchema(() =>
+  z.object({
+    id: z.nullish(z.int()),
+    name: text,
+    type: text,
+    slug: text,
+    name_with_type: text,
+    path: text,
+    path_with_type: text,
+    code: text,
+    parent_code: text,
+    created_at: nullishIsoDateTime,
+    updated_at: nullishIsoDateTime,
+  }),
+);
 
 export interface DistrictFields {
   id?: number;

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 
-import '../shared/schemaMessages';
 import { CouponDetailModel, couponDetailFields, couponDetailShape } from './CouponDetailModel';
+import { lazySchema } from './lazySchema';
 
 /** The offer detail: the voucher detail's keys; the page shows the name, picture and text. */
 export class GiftDetailModel extends CouponDetailModel {
@@ -10,7 +10,9 @@ export class GiftDetailModel extends CouponDetailModel {
   }
 }
 
-export const giftDetailModelSchema = z.pipe(
-  couponDetailShape,
-  z.transform((j) => new GiftDetailModel(couponDetailFields(j))),
+export const giftDetailModelSchema = lazySchema(() =>
+  z.pipe(
+    couponDetailShape,
+    z.transform((j) => new GiftDetailModel(couponDetailFields(j))),
+  ),
 );

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
 export interface GiftModelFields {
   id?: number;
@@ -48,22 +48,24 @@ export class GiftModel {
   }
 }
 
-export const giftModelSchema = z.pipe(
-  z.object({
-    id: z.nullish(z.int()),
-    name: z.nullish(z.string()),
-    description: z.nullish(z.string()),
-    image_source: z.nullish(z.string()),
-    expires_at: z.nullish(z.string()),
-  }),
-  z.transform(
-    (j) =>
-      new GiftModel({
-        id: j.id ?? undefined,
-        name: j.name ?? undefined,
-        description: j.description ?? undefined,
-        imageSource: j.image_source ?? undefined,
-        expiresAt: j.expires_at ?? undefined,
-      }),
+export const giftModelSchema = lazySchema(() =>
+  z.pipe(
+    z.object({
+      id: z.nullish(z.int()),
+      name: z.nullish(z.string()),
+      description: z.nullish(z.string()),
+      image_source: z.nullish(z.string()),
+      expires_at: z.nullish(z.string()),
+    }),
+    z.transform(
+      (j) =>
+        new GiftModel({
+          id: j.id ?? undefined,
+          name: j.name ?? undefined,
+          description: j.description ?? undefined,
+          imageSource: j.image_source ?? undefined,
+          expiresAt: j.expires_at ?? undefined,
+        }),
+    ),
   ),
 );

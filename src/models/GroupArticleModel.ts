@@ -1,8 +1,8 @@
 import { z } from 'zod/mini';
 
 import { backendMediaUrl } from '../shared/backendMedia';
+import { lazySchema } from './lazySchema';
 import { Post, postSchema } from './Post';
-import '../shared/schemaMessages';
 
 export interface GroupArticleModelFields {
   forumName?: string;
@@ -53,22 +53,24 @@ export class GroupArticleModel {
   }
 }
 
-export const groupArticleModelSchema = z.pipe(
-  z.object({
-    forumName: z.nullish(z.string()),
-    background: z.nullish(z.string()),
-    totalUser: z.nullish(z.int()),
-    rows: z.nullish(z.array(postSchema)),
-    recordsTotal: z.nullish(z.int()),
-  }),
-  z.transform(
-    (j) =>
-      new GroupArticleModel({
-        forumName: j.forumName ?? undefined,
-        background: j.background ?? undefined,
-        totalUser: j.totalUser ?? undefined,
-        rows: j.rows ?? undefined,
-        recordsTotal: j.recordsTotal ?? undefined,
-      }),
+export const groupArticleModelSchema = lazySchema(() =>
+  z.pipe(
+    z.object({
+      forumName: z.nullish(z.string()),
+      background: z.nullish(z.string()),
+      totalUser: z.nullish(z.int()),
+      rows: z.nullish(z.array(postSchema)),
+      recordsTotal: z.nullish(z.int()),
+    }),
+    z.transform(
+      (j) =>
+        new GroupArticleModel({
+          forumName: j.forumName ?? undefined,
+          background: j.background ?? undefined,
+          totalUser: j.totalUser ?? undefined,
+          rows: j.rows ?? undefined,
+          recordsTotal: j.recordsTotal ?? undefined,
+        }),
+    ),
   ),
 );

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 
 import { backendMediaUrl } from '../shared/backendMedia';
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
 export interface MediaFields {
   url?: string;
@@ -47,18 +47,20 @@ export class Media {
   }
 }
 
-export const mediaSchema = z.pipe(
-  z.object({
-    url: z.nullish(z.string()),
-    type: z.nullish(z.int()),
-    videoThumbnail: z.nullish(z.string()),
-  }),
-  z.transform(
-    (j) =>
-      new Media({
-        url: j.url ?? undefined,
-        type: j.type ?? undefined,
-        videoThumbnail: j.videoThumbnail ?? undefined,
-      }),
+export const mediaSchema = lazySchema(() =>
+  z.pipe(
+    z.object({
+      url: z.nullish(z.string()),
+      type: z.nullish(z.int()),
+      videoThumbnail: z.nullish(z.string()),
+    }),
+    z.transform(
+      (j) =>
+        new Media({
+          url: j.url ?? undefined,
+          type: j.type ?? undefined,
+          videoThumbnail: j.videoThumbnail ?? undefined,
+        }),
+    ),
   ),
 );

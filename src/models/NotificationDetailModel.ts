@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
 export interface NotificationDetailModelFields {
   title?: string;
@@ -26,16 +26,18 @@ export class NotificationDetailModel {
   }
 }
 
-const text = z.nullish(z.string());
+const text = lazySchema(() => z.nullish(z.string()));
 
-export const notificationDetailModelSchema = z.pipe(
-  z.object({ title: text, description: text, content: text }),
-  z.transform(
-    (j) =>
-      new NotificationDetailModel({
-        title: j.title ?? undefined,
-        description: j.description ?? undefined,
-        content: j.content ?? undefined,
-      }),
+export const notificationDetailModelSchema = lazySchema(() =>
+  z.pipe(
+    z.object({ title: text, description: text, content: text }),
+    z.transform(
+      (j) =>
+        new NotificationDetailModel({
+          title: j.title ?? undefined,
+          description: j.description ?? undefined,
+          content: j.content ?? undefined,
+        }),
+    ),
   ),
 );

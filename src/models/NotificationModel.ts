@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
 export interface NotificationModelFields {
   title?: string;
@@ -39,19 +39,21 @@ export class NotificationModel {
   }
 }
 
-const text = z.nullish(z.string());
-const integer = z.nullish(z.int());
+const text = lazySchema(() => z.nullish(z.string()));
+const integer = lazySchema(() => z.nullish(z.int()));
 
-export const notificationModelSchema = z.pipe(
-  z.object({ title: text, description: text, date: text, id: integer, status: integer }),
-  z.transform(
-    (j) =>
-      new NotificationModel({
-        title: j.title ?? undefined,
-        description: j.description ?? undefined,
-        date: j.date ?? undefined,
-        id: j.id ?? undefined,
-        status: j.status ?? undefined,
-      }),
+export const notificationModelSchema = lazySchema(() =>
+  z.pipe(
+    z.object({ title: text, description: text, date: text, id: integer, status: integer }),
+    z.transform(
+      (j) =>
+        new NotificationModel({
+          title: j.title ?? undefined,
+          description: j.description ?? undefined,
+          date: j.date ?? undefined,
+          id: j.id ?? undefined,
+          status: j.status ?? undefined,
+        }),
+    ),
   ),
 );

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
 export interface DataListBeanFields {
   productName?: string;
@@ -131,77 +131,81 @@ export class OrderDetailModel {
   }
 }
 
-const integer = z.nullish(z.int());
-const text = z.nullish(z.string());
+const integer = lazySchema(() => z.nullish(z.int()));
+const text = lazySchema(() => z.nullish(z.string()));
 
-export const dataListBeanSchema = z.pipe(
-  z.object({
-    product_name: text,
-    product_image: text,
-    qty: integer,
-    discount: integer,
-    price: integer,
-    total: integer,
-  }),
-  z.transform(
-    (j) =>
-      new DataListBean({
-        productName: j.product_name ?? undefined,
-        productImage: j.product_image ?? undefined,
-        qty: j.qty ?? undefined,
-        discount: j.discount ?? undefined,
-        price: j.price ?? undefined,
-        total: j.total ?? undefined,
-      }),
+export const dataListBeanSchema = lazySchema(() =>
+  z.pipe(
+    z.object({
+      product_name: text,
+      product_image: text,
+      qty: integer,
+      discount: integer,
+      price: integer,
+      total: integer,
+    }),
+    z.transform(
+      (j) =>
+        new DataListBean({
+          productName: j.product_name ?? undefined,
+          productImage: j.product_image ?? undefined,
+          qty: j.qty ?? undefined,
+          discount: j.discount ?? undefined,
+          price: j.price ?? undefined,
+          total: j.total ?? undefined,
+        }),
+    ),
   ),
 );
 
-export const orderDetailModelSchema = z.pipe(
-  z.object({
-    shop_address: text,
-    order_address: text,
-    order_phone: text,
-    order_name: text,
-    note: text,
-    date: text,
-    status: integer,
-    status_invoice: text,
-    payment_type: integer,
-    payment: integer,
-    reward_points: integer,
-    delivery_charge: integer,
-    discount_invoice: integer,
-    account_discount: integer,
-    total_invoice: integer,
-    data: z.nullish(z.array(dataListBeanSchema)),
-    invoice_code: text,
-    buying_point: integer,
-    reward_point: integer,
-    total_before: integer,
-  }),
-  z.transform(
-    (j) =>
-      new OrderDetailModel({
-        shopAddress: j.shop_address ?? undefined,
-        orderAddress: j.order_address ?? undefined,
-        orderPhone: j.order_phone ?? undefined,
-        orderName: j.order_name ?? undefined,
-        note: j.note ?? undefined,
-        date: j.date ?? undefined,
-        status: j.status ?? undefined,
-        statusInvoice: j.status_invoice ?? undefined,
-        paymentType: j.payment_type ?? undefined,
-        payment: j.payment ?? undefined,
-        rewardPoints: j.reward_points ?? undefined,
-        deliveryCharge: j.delivery_charge ?? undefined,
-        discountInvoice: j.discount_invoice ?? undefined,
-        accountDiscount: j.account_discount ?? undefined,
-        totalInvoice: j.total_invoice ?? undefined,
-        data: j.data ?? undefined,
-        invoiceCode: j.invoice_code ?? undefined,
-        buyingPoint: j.buying_point ?? undefined,
-        rewardPoint: j.reward_point ?? undefined,
-        totalBefore: j.total_before ?? undefined,
-      }),
+export const orderDetailModelSchema = lazySchema(() =>
+  z.pipe(
+    z.object({
+      shop_address: text,
+      order_address: text,
+      order_phone: text,
+      order_name: text,
+      note: text,
+      date: text,
+      status: integer,
+      status_invoice: text,
+      payment_type: integer,
+      payment: integer,
+      reward_points: integer,
+      delivery_charge: integer,
+      discount_invoice: integer,
+      account_discount: integer,
+      total_invoice: integer,
+      data: z.nullish(z.array(dataListBeanSchema)),
+      invoice_code: text,
+      buying_point: integer,
+      reward_point: integer,
+      total_before: integer,
+    }),
+    z.transform(
+      (j) =>
+        new OrderDetailModel({
+          shopAddress: j.shop_address ?? undefined,
+          orderAddress: j.order_address ?? undefined,
+          orderPhone: j.order_phone ?? undefined,
+          orderName: j.order_name ?? undefined,
+          note: j.note ?? undefined,
+          date: j.date ?? undefined,
+          status: j.status ?? undefined,
+          statusInvoice: j.status_invoice ?? undefined,
+          paymentType: j.payment_type ?? undefined,
+          payment: j.payment ?? undefined,
+          rewardPoints: j.reward_points ?? undefined,
+          deliveryCharge: j.delivery_charge ?? undefined,
+          discountInvoice: j.discount_invoice ?? undefined,
+          accountDiscount: j.account_discount ?? undefined,
+          totalInvoice: j.total_invoice ?? undefined,
+          data: j.data ?? undefined,
+          invoiceCode: j.invoice_code ?? undefined,
+          buyingPoint: j.buying_point ?? undefined,
+          rewardPoint: j.reward_point ?? undefined,
+          totalBefore: j.total_before ?? undefined,
+        }),
+    ),
   ),
 );

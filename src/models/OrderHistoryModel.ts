@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
 export interface OrderHistoryModelFields {
   date?: string;
@@ -40,27 +40,29 @@ export class OrderHistoryModel {
   }
 }
 
-const integer = z.nullish(z.int());
-const text = z.nullish(z.string());
+const integer = lazySchema(() => z.nullish(z.int()));
+const text = lazySchema(() => z.nullish(z.string()));
 
-export const orderHistoryModelSchema = z.pipe(
-  z.object({
-    date: text,
-    status: text,
-    id: integer,
-    total: integer,
-    payment: integer,
-    status_key: integer,
-  }),
-  z.transform(
-    (j) =>
-      new OrderHistoryModel({
-        date: j.date ?? undefined,
-        status: j.status ?? undefined,
-        id: j.id ?? undefined,
-        total: j.total ?? undefined,
-        payment: j.payment ?? undefined,
-        statusKey: j.status_key ?? undefined,
-      }),
+export const orderHistoryModelSchema = lazySchema(() =>
+  z.pipe(
+    z.object({
+      date: text,
+      status: text,
+      id: integer,
+      total: integer,
+      payment: integer,
+      status_key: integer,
+    }),
+    z.transform(
+      (j) =>
+        new OrderHistoryModel({
+          date: j.date ?? undefined,
+          status: j.status ?? undefined,
+          id: j.id ?? undefined,
+          total: j.total ?? undefined,
+          payment: j.payment ?? undefined,
+          statusKey: j.status_key ?? undefined,
+        }),
+    ),
   ),
 );

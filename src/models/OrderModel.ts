@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
 export interface OrderModelFields {
   userId?: number;
@@ -85,79 +85,85 @@ export class OrderModel {
   }
 }
 
-const integer = z.nullish(z.int());
-const text = z.nullish(z.string());
+const integer = lazySchema(() => z.nullish(z.int()));
+const text = lazySchema(() => z.nullish(z.string()));
 /** The backend writes the amounts as numbers or as texts; the order keeps their text. */
-const amountText = z.nullish(
-  z.union([
-    z.string(),
-    z.pipe(
-      z.number(),
-      z.transform((n) => String(n)),
-    ),
-  ]),
+const amountText = lazySchema(() =>
+  z.nullish(
+    z.union([
+      z.string(),
+      z.pipe(
+        z.number(),
+        z.transform((n) => String(n)),
+      ),
+    ]),
+  ),
 );
 /** The payment type comes as 2 or as "2". */
-const wholeFromText = z.nullish(
-  z.union([
-    z.int(),
-    z.pipe(
-      z.string().check(z.regex(/^-?\d+$/)),
-      z.transform((s) => Number(s)),
-    ),
-  ]),
+const wholeFromText = lazySchema(() =>
+  z.nullish(
+    z.union([
+      z.int(),
+      z.pipe(
+        z.string().check(z.regex(/^-?\d+$/)),
+        z.transform((s) => Number(s)),
+      ),
+    ]),
+  ),
 );
 
-export const orderModelSchema = z.pipe(
-  z.object({
-    user_id: integer,
-    payment_type: wholeFromText,
-    use_type: text,
-    order_address: text,
-    order_phone: text,
-    order_name: text,
-    note: text,
-    hour_time: text,
-    date_time: text,
-    shop_address_id: text,
-    delivery_charge: amountText,
-    discount: amountText,
-    total: amountText,
-    reward_points: integer,
-    buying_point: integer,
-    reward_point: integer,
-    status: integer,
-    updated_at: text,
-    created_at: text,
-    id: integer,
-    invoice_code: text,
-    payment: integer,
-  }),
-  z.transform(
-    (j) =>
-      new OrderModel({
-        userId: j.user_id ?? undefined,
-        paymentType: j.payment_type ?? undefined,
-        useType: j.use_type ?? undefined,
-        orderAddress: j.order_address ?? undefined,
-        orderPhone: j.order_phone ?? undefined,
-        orderName: j.order_name ?? undefined,
-        note: j.note ?? undefined,
-        hourTime: j.hour_time ?? undefined,
-        dateTime: j.date_time ?? undefined,
-        shopAddressId: j.shop_address_id ?? undefined,
-        deliveryCharge: j.delivery_charge ?? undefined,
-        discount: j.discount ?? undefined,
-        total: j.total ?? undefined,
-        rewardPoints: j.reward_points ?? undefined,
-        buyingPoint: j.buying_point ?? undefined,
-        rewardPoint: j.reward_point ?? undefined,
-        status: j.status ?? undefined,
-        updatedAt: j.updated_at ?? undefined,
-        createdAt: j.created_at ?? undefined,
-        id: j.id ?? undefined,
-        invoiceCode: j.invoice_code ?? undefined,
-        payment: j.payment ?? undefined,
-      }),
+export const orderModelSchema = lazySchema(() =>
+  z.pipe(
+    z.object({
+      user_id: integer,
+      payment_type: wholeFromText,
+      use_type: text,
+      order_address: text,
+      order_phone: text,
+      order_name: text,
+      note: text,
+      hour_time: text,
+      date_time: text,
+      shop_address_id: text,
+      delivery_charge: amountText,
+      discount: amountText,
+      total: amountText,
+      reward_points: integer,
+      buying_point: integer,
+      reward_point: integer,
+      status: integer,
+      updated_at: text,
+      created_at: text,
+      id: integer,
+      invoice_code: text,
+      payment: integer,
+    }),
+    z.transform(
+      (j) =>
+        new OrderModel({
+          userId: j.user_id ?? undefined,
+          paymentType: j.payment_type ?? undefined,
+          useType: j.use_type ?? undefined,
+          orderAddress: j.order_address ?? undefined,
+          orderPhone: j.order_phone ?? undefined,
+          orderName: j.order_name ?? undefined,
+          note: j.note ?? undefined,
+          hourTime: j.hour_time ?? undefined,
+          dateTime: j.date_time ?? undefined,
+          shopAddressId: j.shop_address_id ?? undefined,
+          deliveryCharge: j.delivery_charge ?? undefined,
+          discount: j.discount ?? undefined,
+          total: j.total ?? undefined,
+          rewardPoints: j.reward_points ?? undefined,
+          buyingPoint: j.buying_point ?? undefined,
+          rewardPoint: j.reward_point ?? undefined,
+          status: j.status ?? undefined,
+          updatedAt: j.updated_at ?? undefined,
+          createdAt: j.created_at ?? undefined,
+          id: j.id ?? undefined,
+          invoiceCode: j.invoice_code ?? undefined,
+          payment: j.payment ?? undefined,
+        }),
+    ),
   ),
 );

@@ -2,8 +2,8 @@ import { z } from 'zod/mini';
 
 import { backendMediaUrl } from '../shared/backendMedia';
 import { Comment, commentSchema } from './Comment';
+import { lazySchema } from './lazySchema';
 import { Media, mediaSchema } from './Media';
-import '../shared/schemaMessages';
 
 export interface PostFields {
   id?: number;
@@ -80,7 +80,8 @@ export class Post {
   }
 }
 
-const detailImageShape = {
+// A function, so that loading the module builds none of its schemas.
+const detailImageShape = () => ({
   id: z.nullish(z.int()),
   description: z.nullish(z.string()),
   media: z.nullish(z.array(mediaSchema)),
@@ -88,44 +89,48 @@ const detailImageShape = {
   avatar: z.nullish(z.string()),
   userName: z.nullish(z.string()),
   is_like: z.nullish(z.int()),
-};
+});
 
-export const postSchema = z.pipe(
-  z.object({
-    ...detailImageShape,
-    comments: z.nullish(z.array(commentSchema)),
-    totalLike: z.nullish(z.int()),
-    totalComment: z.nullish(z.int()),
-  }),
-  z.transform(
-    (j) =>
-      new Post({
-        id: j.id ?? undefined,
-        description: j.description ?? undefined,
-        media: j.media ?? undefined,
-        created_at: j.created_at ?? undefined,
-        comments: j.comments ?? undefined,
-        totalLike: j.totalLike ?? undefined,
-        totalComment: j.totalComment ?? undefined,
-        avatar: j.avatar ?? undefined,
-        userName: j.userName ?? undefined,
-        is_like: j.is_like ?? undefined,
-      }),
+export const postSchema = lazySchema(() =>
+  z.pipe(
+    z.object({
+      ...detailImageShape(),
+      comments: z.nullish(z.array(commentSchema)),
+      totalLike: z.nullish(z.int()),
+      totalComment: z.nullish(z.int()),
+    }),
+    z.transform(
+      (j) =>
+        new Post({
+          id: j.id ?? undefined,
+          description: j.description ?? undefined,
+          media: j.media ?? undefined,
+          created_at: j.created_at ?? undefined,
+          comments: j.comments ?? undefined,
+          totalLike: j.totalLike ?? undefined,
+          totalComment: j.totalComment ?? undefined,
+          avatar: j.avatar ?? undefined,
+          userName: j.userName ?? undefined,
+          is_like: j.is_like ?? undefined,
+        }),
+    ),
   ),
 );
 
-const postDetailImageSchema = z.pipe(
-  z.object(detailImageShape),
-  z.transform(
-    (j) =>
-      new Post({
-        id: j.id ?? undefined,
-        description: j.description ?? undefined,
-        media: j.media ?? undefined,
-        created_at: j.created_at ?? undefined,
-        avatar: j.avatar ?? undefined,
-        userName: j.userName ?? undefined,
-        is_like: j.is_like ?? undefined,
-      }),
+const postDetailImageSchema = lazySchema(() =>
+  z.pipe(
+    z.object(detailImageShape()),
+    z.transform(
+      (j) =>
+        new Post({
+          id: j.id ?? undefined,
+          description: j.description ?? undefined,
+          media: j.media ?? undefined,
+          created_at: j.created_at ?? undefined,
+          avatar: j.avatar ?? undefined,
+          userName: j.userName ?? undefined,
+          is_like: j.is_like ?? undefined,
+        }),
+    ),
   ),
 );

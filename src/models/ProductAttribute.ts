@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 
 import { type AttributeValue, attributeValueSchema } from './AttributeValue';
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
 export interface ProductAttributeFields {
   id?: number;
@@ -30,15 +30,21 @@ export class ProductAttribute {
   }
 }
 
-export const productAttributeSchema = z.pipe(
-  z.object({
-    id: z.nullish(z.int()),
-    name: z.nullish(z.string()),
-    // An attribute without its list of values is a broken record, not an empty one.
-    values: z.array(attributeValueSchema),
-  }),
-  z.transform(
-    (j) =>
-      new ProductAttribute({ id: j.id ?? undefined, name: j.name ?? undefined, values: j.values }),
+export const productAttributeSchema = lazySchema(() =>
+  z.pipe(
+    z.object({
+      id: z.nullish(z.int()),
+      name: z.nullish(z.string()),
+      // An attribute without its list of values is a broken record, not an empty one.
+      values: z.array(attributeValueSchema),
+    }),
+    z.transform(
+      (j) =>
+        new ProductAttribute({
+          id: j.id ?? undefined,
+          name: j.name ?? undefined,
+          values: j.values,
+        }),
+    ),
   ),
 );

@@ -2,19 +2,22 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod/mini';
 
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
 /** An ISO 8601 date and time; anything else fails the record it stands in. */
-const isoDateTime = z.pipe(
-  z
-    .string()
-    .check(
-      z.refine((text) => isValid(parseISO(text)), { message: 'Not an ISO 8601 date and time' }),
-    ),
-  z.transform((text: string) => parseISO(text)),
+const isoDateTime = lazySchema(() =>
+  z.pipe(
+    z
+      .string()
+      .check(
+        z.refine((text) => isValid(parseISO(text)), { message: 'Not an ISO 8601 date and time' }),
+      ),
+    z.transform((text: string) => parseISO(text)),
+  ),
 );
 
-const productIdSchemaShape = {
+// A function, so that loading the module builds none of its schemas.
+const productIdSchemaShape = () => ({
   id: z.nullish(z.int()),
   name: z.nullish(z.string()),
   price: z.nullish(z.int()),
@@ -35,9 +38,9 @@ const productIdSchemaShape = {
   is_coupon: z.nullish(z.int()),
   created_at: z.nullish(isoDateTime),
   updated_at: z.nullish(isoDateTime),
-};
+});
 
-type ProductIdJson = z.output<z.ZodMiniObject<typeof productIdSchemaShape>>;
+type ProductIdJson = z.output<z.ZodMiniObject<ReturnType<typeof productIdSchemaShape>>>;
 
 /**
  * One entry of a combined product's "product_ids". The product reader checks these entries and
@@ -118,7 +121,9 @@ export class ProductId {
   }
 }
 
-export const productIdSchema = z.pipe(
-  z.object(productIdSchemaShape),
-  z.transform((j) => new ProductId(j)),
+export const productIdSchema = lazySchema(() =>
+  z.pipe(
+    z.object(productIdSchemaShape()),
+    z.transform((j) => new ProductId(j)),
+  ),
 );

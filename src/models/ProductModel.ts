@@ -2,9 +2,9 @@ import { z } from 'zod/mini';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 import { backendMediaUrl } from '../shared/backendMedia';
+import { lazySchema } from './lazySchema';
 import { type ProductAttribute, productAttributeSchema } from './ProductAttribute';
 import { productIdSchema } from './ProductId';
-import '../shared/schemaMessages';
 
 export interface ProductModelFields {
   id?: number;
@@ -142,61 +142,63 @@ export class ProductModel {
   }
 }
 
-const integer = z.nullish(z.int());
-const text = z.nullish(z.string());
+const integer = lazySchema(() => z.nullish(z.int()));
+const text = lazySchema(() => z.nullish(z.string()));
 
-export const productModelSchema = z.pipe(
-  z.object({
-    id: integer,
-    price: integer,
-    sale_price: integer,
-    name: text,
-    image_source: text,
-    attributes: z.nullish(z.array(productAttributeSchema)),
-    // The backend sends a plain text instead of a list for a product without a gallery.
-    image_list: z.nullish(
-      z.union([
-        z.pipe(
-          z.string(),
-          z.transform((): string[] => []),
-        ),
-        z.array(z.string()),
-      ]),
+export const productModelSchema = lazySchema(() =>
+  z.pipe(
+    z.object({
+      id: integer,
+      price: integer,
+      sale_price: integer,
+      name: text,
+      image_source: text,
+      attributes: z.nullish(z.array(productAttributeSchema)),
+      // The backend sends a plain text instead of a list for a product without a gallery.
+      image_list: z.nullish(
+        z.union([
+          z.pipe(
+            z.string(),
+            z.transform((): string[] => []),
+          ),
+          z.array(z.string()),
+        ]),
+      ),
+      content: text,
+      discount: integer,
+      is_coupon: integer,
+      content_en: text,
+      is_buying: integer,
+      image_video: text,
+      video: text,
+      // Checked for their type and not kept.
+      thumbnail_link: text,
+      description: text,
+      product_category_id: integer,
+      slug: text,
+      is_combo: integer,
+      status: integer,
+      barcode: text,
+      product_ids: z.nullish(z.array(productIdSchema)),
+    }),
+    z.transform(
+      (j) =>
+        new ProductModel({
+          id: j.id ?? undefined,
+          price: j.price ?? undefined,
+          salePrice: j.sale_price ?? undefined,
+          name: j.name ?? undefined,
+          imageSource: j.image_source ?? undefined,
+          attributes: j.attributes ?? undefined,
+          imageLists: j.image_list ?? undefined,
+          content: j.content ?? undefined,
+          discount: j.discount ?? undefined,
+          isCoupon: j.is_coupon ?? undefined,
+          contentEn: j.content_en ?? undefined,
+          isBuying: j.is_buying ?? undefined,
+          imageVideo: j.image_video ?? undefined,
+          video: j.video ?? undefined,
+        }),
     ),
-    content: text,
-    discount: integer,
-    is_coupon: integer,
-    content_en: text,
-    is_buying: integer,
-    image_video: text,
-    video: text,
-    // Checked for their type and not kept.
-    thumbnail_link: text,
-    description: text,
-    product_category_id: integer,
-    slug: text,
-    is_combo: integer,
-    status: integer,
-    barcode: text,
-    product_ids: z.nullish(z.array(productIdSchema)),
-  }),
-  z.transform(
-    (j) =>
-      new ProductModel({
-        id: j.id ?? undefined,
-        price: j.price ?? undefined,
-        salePrice: j.sale_price ?? undefined,
-        name: j.name ?? undefined,
-        imageSource: j.image_source ?? undefined,
-        attributes: j.attributes ?? undefined,
-        imageLists: j.image_list ?? undefined,
-        content: j.content ?? undefined,
-        discount: j.discount ?? undefined,
-        isCoupon: j.is_coupon ?? undefined,
-        contentEn: j.content_en ?? undefined,
-        isBuying: j.is_buying ?? undefined,
-        imageVideo: j.image_video ?? undefined,
-        video: j.video ?? undefined,
-      }),
   ),
 );

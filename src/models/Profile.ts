@@ -1,36 +1,38 @@
 import { z } from 'zod/mini';
 
 import { backendMediaUrl } from '../shared/backendMedia';
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
-const int = z.nullish(z.int());
-const text = z.nullish(z.string());
+const int = lazySchema(() => z.nullish(z.int()));
+const text = lazySchema(() => z.nullish(z.string()));
 
 /** The name shown for a profile that has none. */
 export const FALLBACK_USER_NAME = 'UserName';
 
 /** The profile object of the user JSON; null counts as absent everywhere. */
-const profileJson = z.object({
-  id: int,
-  social_id: text,
-  name: text,
-  email: text,
-  country_prefix: text,
-  phone_number: text,
-  avatar_source: text,
-  date_of_birth: text,
-  gender: int,
-  type: int,
-  permission: text,
-  register_type: int,
-  default_address: int,
-  status: int,
-  token_password: text,
-  expire_at: text,
-  created_at: text,
-  updated_at: text,
-  permission_like: int,
-});
+const profileJson = lazySchema(() =>
+  z.object({
+    id: int,
+    social_id: text,
+    name: text,
+    email: text,
+    country_prefix: text,
+    phone_number: text,
+    avatar_source: text,
+    date_of_birth: text,
+    gender: int,
+    type: int,
+    permission: text,
+    register_type: int,
+    default_address: int,
+    status: int,
+    token_password: text,
+    expire_at: text,
+    created_at: text,
+    updated_at: text,
+    permission_like: int,
+  }),
+);
 
 export interface ProfileFields {
   id?: number;
@@ -107,31 +109,33 @@ export class Profile {
   }
 
   /** Reads a profile object and builds the record; a value of the wrong JSON type throws. */
-  static readonly jsonSchema = z.pipe(
-    profileJson,
-    z.transform(
-      (j) =>
-        new Profile({
-          id: j.id ?? undefined,
-          socialId: j.social_id ?? undefined,
-          name: j.name ?? undefined,
-          email: j.email ?? '',
-          countryPrefix: j.country_prefix ?? undefined,
-          phoneNumber: j.phone_number ?? '',
-          avatarSource: j.avatar_source ?? '',
-          dateOfBirth: j.date_of_birth ?? undefined,
-          gender: j.gender ?? 0,
-          type: j.type ?? 0,
-          permission: j.permission ?? '',
-          registerType: j.register_type ?? 0,
-          defaultAddress: j.default_address ?? 1,
-          status: j.status ?? 0,
-          tokenPassword: j.token_password ?? '',
-          expireAt: j.expire_at ?? '',
-          createdAt: j.created_at ?? '',
-          updatedAt: j.updated_at ?? '',
-          permissionLike: j.permission_like ?? 0,
-        }),
+  static readonly jsonSchema = lazySchema(() =>
+    z.pipe(
+      profileJson,
+      z.transform(
+        (j) =>
+          new Profile({
+            id: j.id ?? undefined,
+            socialId: j.social_id ?? undefined,
+            name: j.name ?? undefined,
+            email: j.email ?? '',
+            countryPrefix: j.country_prefix ?? undefined,
+            phoneNumber: j.phone_number ?? '',
+            avatarSource: j.avatar_source ?? '',
+            dateOfBirth: j.date_of_birth ?? undefined,
+            gender: j.gender ?? 0,
+            type: j.type ?? 0,
+            permission: j.permission ?? '',
+            registerType: j.register_type ?? 0,
+            defaultAddress: j.default_address ?? 1,
+            status: j.status ?? 0,
+            tokenPassword: j.token_password ?? '',
+            expireAt: j.expire_at ?? '',
+            createdAt: j.created_at ?? '',
+            updatedAt: j.updated_at ?? '',
+            permissionLike: j.permission_like ?? 0,
+          }),
+      ),
     ),
   );
 

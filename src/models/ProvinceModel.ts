@@ -1,20 +1,22 @@
 import { z } from 'zod/mini';
 
 import { nullishIsoDateTime } from './isoDateTime';
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
-const text = z.nullish(z.string());
+const text = lazySchema(() => z.nullish(z.string()));
 
-const provinceJson = z.object({
-  id: z.nullish(z.int()),
-  name: text,
-  slug: text,
-  type: text,
-  name_with_type: text,
-  code: text,
-  created_at: nullishIsoDateTime,
-  updated_at: nullishIsoDateTime,
-});
+const provinceJson = lazySchema(() =>
+  z.object({
+    id: z.nullish(z.int()),
+    name: text,
+    slug: text,
+    type: text,
+    name_with_type: text,
+    code: text,
+    created_at: nullishIsoDateTime,
+    updated_at: nullishIsoDateTime,
+  }),
+);
 
 export interface ProvinceFields {
   id?: number;

@@ -2,24 +2,28 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod/mini';
 
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
 /** An ISO 8601 date-time text; one that does not parse fails the record. */
-const dateTime = z.nullish(
-  z.pipe(
-    z.string().check(z.refine((value) => isValid(parseISO(value)), 'not an ISO 8601 date-time')),
-    z.transform((value: string) => parseISO(value)),
+const dateTime = lazySchema(() =>
+  z.nullish(
+    z.pipe(
+      z.string().check(z.refine((value) => isValid(parseISO(value)), 'not an ISO 8601 date-time')),
+      z.transform((value: string) => parseISO(value)),
+    ),
   ),
 );
 
-const reviewJson = z.object({
-  id: z.nullish(z.int()),
-  user_id: z.nullish(z.int()),
-  rating: z.nullish(z.int()),
-  comment: z.nullish(z.string()),
-  created_at: dateTime,
-  updated_at: dateTime,
-});
+const reviewJson = lazySchema(() =>
+  z.object({
+    id: z.nullish(z.int()),
+    user_id: z.nullish(z.int()),
+    rating: z.nullish(z.int()),
+    comment: z.nullish(z.string()),
+    created_at: dateTime,
+    updated_at: dateTime,
+  }),
+);
 
 export interface ReviewModelFields {
   id?: number;
@@ -48,18 +52,20 @@ export class ReviewModel {
     this.updatedAt = fields.updatedAt;
   }
 
-  static readonly jsonSchema = z.pipe(
-    reviewJson,
-    z.transform(
-      (j) =>
-        new ReviewModel({
-          id: j.id ?? undefined,
-          userId: j.user_id ?? undefined,
-          rating: j.rating ?? undefined,
-          comment: j.comment ?? undefined,
-          createdAt: j.created_at ?? undefined,
-          updatedAt: j.updated_at ?? undefined,
-        }),
+  static readonly jsonSchema = lazySchema(() =>
+    z.pipe(
+      reviewJson,
+      z.transform(
+        (j) =>
+          new ReviewModel({
+            id: j.id ?? undefined,
+            userId: j.user_id ?? undefined,
+            rating: j.rating ?? undefined,
+            comment: j.comment ?? undefined,
+            createdAt: j.created_at ?? undefined,
+            updatedAt: j.updated_at ?? undefined,
+          }),
+      ),
     ),
   );
 

@@ -1,16 +1,18 @@
 import { z } from 'zod/mini';
 
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
-const shopJson = z.object({
-  id: z.nullish(z.int()),
-  address: z.nullish(z.string()),
-  hot_line: z.nullish(z.int()),
-  opening_hours: z.nullish(z.string()),
-  image_source: z.nullish(z.string()),
-  latitude: z.nullish(z.string()),
-  longitude: z.nullish(z.string()),
-});
+const shopJson = lazySchema(() =>
+  z.object({
+    id: z.nullish(z.int()),
+    address: z.nullish(z.string()),
+    hot_line: z.nullish(z.int()),
+    opening_hours: z.nullish(z.string()),
+    image_source: z.nullish(z.string()),
+    latitude: z.nullish(z.string()),
+    longitude: z.nullish(z.string()),
+  }),
+);
 
 export interface ShopFields {
   id?: number;
@@ -42,19 +44,21 @@ export class Shop {
     this.longitude = fields.longitude;
   }
 
-  static readonly jsonSchema = z.pipe(
-    shopJson,
-    z.transform(
-      (j) =>
-        new Shop({
-          id: j.id ?? undefined,
-          address: j.address ?? undefined,
-          hotLine: j.hot_line ?? undefined,
-          openingHours: j.opening_hours ?? undefined,
-          imageSource: j.image_source ?? undefined,
-          latitude: j.latitude ?? undefined,
-          longitude: j.longitude ?? undefined,
-        }),
+  static readonly jsonSchema = lazySchema(() =>
+    z.pipe(
+      shopJson,
+      z.transform(
+        (j) =>
+          new Shop({
+            id: j.id ?? undefined,
+            address: j.address ?? undefined,
+            hotLine: j.hot_line ?? undefined,
+            openingHours: j.opening_hours ?? undefined,
+            imageSource: j.image_source ?? undefined,
+            latitude: j.latitude ?? undefined,
+            longitude: j.longitude ?? undefined,
+          }),
+      ),
     ),
   );
 

@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 
 import { backendMediaUrl } from '../shared/backendMedia';
 import { nullishIsoDateTime } from './isoDateTime';
-import '../shared/schemaMessages';
+import { lazySchema } from './lazySchema';
 
 export interface SliderHomePageModelFields {
   id?: number;
@@ -70,26 +70,28 @@ export class SliderHomePageModel {
   }
 }
 
-export const sliderHomePageModelSchema = z.pipe(
-  z.object({
-    id: z.nullish(z.int()),
-    title: z.nullish(z.string()),
-    image_source: z.nullish(z.string()),
-    link: z.unknown(),
-    status: z.nullish(z.int()),
-    created_at: nullishIsoDateTime,
-    updated_at: nullishIsoDateTime,
-  }),
-  z.transform(
-    (j) =>
-      new SliderHomePageModel({
-        id: j.id ?? undefined,
-        title: j.title ?? undefined,
-        imageSource: j.image_source ?? undefined,
-        link: j.link ?? undefined,
-        status: j.status ?? undefined,
-        createdAt: j.created_at ?? undefined,
-        updatedAt: j.updated_at ?? undefined,
-      }),
+export const sliderHomePageModelSchema = lazySchema(() =>
+  z.pipe(
+    z.object({
+      id: z.nullish(z.int()),
+      title: z.nullish(z.string()),
+      image_source: z.nullish(z.string()),
+      link: z.unknown(),
+      status: z.nullish(z.int()),
+      created_at: nullishIsoDateTime,
+      updated_at: nullishIsoDateTime,
+    }),
+    z.transform(
+      (j) =>
+        new SliderHomePageModel({
+          id: j.id ?? undefined,
+          title: j.title ?? undefined,
+          imageSource: j.image_source ?? undefined,
+          link: j.link ?? undefined,
+          status: j.status ?? undefined,
+          createdAt: j.created_at ?? undefined,
+          updatedAt: j.updated_at ?? undefined,
+        }),
+    ),
   ),
 );

@@ -2,21 +2,23 @@ import { z } from 'zod/mini';
 
 import type { CountryCode } from '../../package/country_code_picker/CountryCode';
 import { ChangeNotifier } from '../shared/ChangeNotifier';
+import { lazySchema } from './lazySchema';
 import { Profile } from './Profile';
 import { ReviewModel } from './ReviewModel';
 import { Shop } from './Shop';
-import '../shared/schemaMessages';
 
 /** The user JSON: "data" of every login answer and of the profile answer. */
-const userJson = z.object({
-  token: z.nullish(z.string()),
-  profile: z.nullish(Profile.jsonSchema),
-  shop: z.nullish(z.array(Shop.jsonSchema)),
-  member_card_number: z.nullish(z.string()),
-  reward_points: z.nullish(z.int()),
-  buying_points: z.nullish(z.int()),
-  review: z.nullish(ReviewModel.jsonSchema),
-});
+const userJson = lazySchema(() =>
+  z.object({
+    token: z.nullish(z.string()),
+    profile: z.nullish(Profile.jsonSchema),
+    shop: z.nullish(z.array(Shop.jsonSchema)),
+    member_card_number: z.nullish(z.string()),
+    reward_points: z.nullish(z.int()),
+    buying_points: z.nullish(z.int()),
+    review: z.nullish(ReviewModel.jsonSchema),
+  }),
+);
 
 export interface UserModelFields {
   token?: string;
@@ -64,19 +66,21 @@ export class UserModel extends ChangeNotifier {
   }
 
   /** Reads the user JSON; a value of the wrong JSON type anywhere in it fails the whole user. */
-  static readonly jsonSchema = z.pipe(
-    userJson,
-    z.transform(
-      (j) =>
-        new UserModel({
-          token: j.token ?? undefined,
-          profile: j.profile ?? undefined,
-          shop: j.shop ?? undefined,
-          memberCardNumber: j.member_card_number ?? undefined,
-          rewardPoints: j.reward_points ?? undefined,
-          buyingPoints: j.buying_points ?? undefined,
-          review: j.review ?? undefined,
-        }),
+  static readonly jsonSchema = lazySchema(() =>
+    z.pipe(
+      userJson,
+      z.transform(
+        (j) =>
+          new UserModel({
+            token: j.token ?? undefined,
+            profile: j.profile ?? undefined,
+            shop: j.shop ?? undefined,
+            memberCardNumber: j.member_card_number ?? undefined,
+            rewardPoints: j.reward_points ?? undefined,
+            buyingPoints: j.buying_points ?? undefined,
+            review: j.review ?? undefined,
+          }),
+      ),
     ),
   );
 
