@@ -63,15 +63,23 @@ const phoneSdks = [
   'expo-notifications/',
 ];
 
-/** Libraries only a few screens need, fetched with those screens. */
-const lateLibraries = [
-  'react-native-reanimated/',
-  'react-native-gesture-handler/',
-  'react-native-worklets/',
-  '@native-html/',
-  'expo-video/',
-  'react-native-qrcode-svg/',
-  '@shopify/flash-list/',
+/** Code only a few screens need, fetched with those screens: libraries, and our own. */
+const lateCode = [
+  'node_modules/react-native-reanimated/',
+  'node_modules/react-native-gesture-handler/',
+  'node_modules/react-native-worklets/',
+  'node_modules/@native-html/',
+  'node_modules/expo-video/',
+  'node_modules/react-native-qrcode-svg/',
+  'node_modules/@shopify/flash-list/',
+  // Every country's name, code and flag, for the phone fields (the picker's settings are set at
+  // start).
+  'package/country_code_picker/CountryCodePicker.tsx',
+  'package/country_code_picker/countryCodes.ts',
+  'package/country_code_picker/countryFlags.ts',
+  // zod's schema compiler and JSON Schema tools, which no reader calls.
+  'node_modules/zod/v4/core/compile.js',
+  'node_modules/zod/v4/core/json-schema-processors.js',
 ];
 
 const expoCli = require.resolve('expo/bin/cli', { paths: [repoRoot] });
@@ -160,8 +168,8 @@ function checkWeb(): string[] {
   const { sources } = bundles(dir, 'web');
   const problems: string[] = [];
   const start = [...startSources(dir)];
-  for (const name of lateLibraries) {
-    const held = start.filter(([source]) => source.includes(`node_modules/${name}`));
+  for (const name of lateCode) {
+    const held = start.filter(([source]) => source.includes(name));
     const [first] = held;
     if (first)
       problems.push(`${first[1]}, fetched at every start, holds ${held.length} modules of ${name}`);
