@@ -91,6 +91,21 @@ const detailImageShape = () => ({
   is_like: z.nullish(z.int()),
 });
 
+type DetailImageJson = z.output<z.ZodMiniObject<ReturnType<typeof detailImageShape>>>;
+
+/** The fields a post and a post's picture page share, absent values as undefined. */
+function detailImageFields(j: DetailImageJson) {
+  return {
+    id: j.id ?? undefined,
+    description: j.description ?? undefined,
+    media: j.media ?? undefined,
+    created_at: j.created_at ?? undefined,
+    avatar: j.avatar ?? undefined,
+    userName: j.userName ?? undefined,
+    is_like: j.is_like ?? undefined,
+  };
+}
+
 export const postSchema = lazySchema(() =>
   z.pipe(
     z.object({
@@ -102,16 +117,10 @@ export const postSchema = lazySchema(() =>
     z.transform(
       (j) =>
         new Post({
-          id: j.id ?? undefined,
-          description: j.description ?? undefined,
-          media: j.media ?? undefined,
-          created_at: j.created_at ?? undefined,
+          ...detailImageFields(j),
           comments: j.comments ?? undefined,
           totalLike: j.totalLike ?? undefined,
           totalComment: j.totalComment ?? undefined,
-          avatar: j.avatar ?? undefined,
-          userName: j.userName ?? undefined,
-          is_like: j.is_like ?? undefined,
         }),
     ),
   ),
@@ -120,17 +129,6 @@ export const postSchema = lazySchema(() =>
 const postDetailImageSchema = lazySchema(() =>
   z.pipe(
     z.object(detailImageShape()),
-    z.transform(
-      (j) =>
-        new Post({
-          id: j.id ?? undefined,
-          description: j.description ?? undefined,
-          media: j.media ?? undefined,
-          created_at: j.created_at ?? undefined,
-          avatar: j.avatar ?? undefined,
-          userName: j.userName ?? undefined,
-          is_like: j.is_like ?? undefined,
-        }),
-    ),
+    z.transform((j) => new Post(detailImageFields(j))),
   ),
 );
