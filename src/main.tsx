@@ -22,7 +22,10 @@ import { type SharedModelProvider, provide, sharedModels } from './shared/shared
 import { GroupCommentViewModel } from './viewmodels/GroupCommentViewModel';
 import { GroupPageViewModel } from './viewmodels/GroupPageViewModel';
 import { SowNumberVideoNotifier } from './viewmodels/SowNumberVideoNotifier';
-import { preloadFirstScreenPictures } from './views/splash/firstScreenPictures';
+import {
+  preloadFirstScreenPictures,
+  preloadSplashPictures,
+} from './views/splash/firstScreenPictures';
 
 /** The shared models of the root, in the root's order; each is made at its first lookup. */
 export function rootProviders(): SharedModelProvider[] {
@@ -37,6 +40,16 @@ export function rootProviders(): SharedModelProvider[] {
     provide(GroupCommentViewModel, () => new GroupCommentViewModel()),
     provide(GroupPageViewModel, () => new GroupPageViewModel()),
   ];
+}
+
+let startFontsLoad: Promise<void> | undefined;
+
+/** The start's faces, asked for once; a face that does not load leaves the system font. */
+function startFonts(): Promise<void> {
+  startFontsLoad ??= loadStartFonts().catch((error: unknown) =>
+    debugLog('The fonts did not load; the system font stands in', error),
+  );
+  return startFontsLoad;
 }
 
 /**
@@ -59,9 +72,7 @@ export async function startUp(): Promise<void> {
   }
   configureTranslations();
   // Fonts and pictures load while the texts do; the first screen waits for all three.
-  const fonts = loadStartFonts().catch((error: unknown) =>
-    debugLog('The fonts did not load; the system font stands in', error),
-  );
+  const fonts = startFonts();
   const texts = translations.init();
   const firstRun = texts.then(async () => (await translations.getPreferredLanguage()) === '');
   const pictures = preloadFirstScreenPictures(firstRun.catch(() => true));
@@ -94,5 +105,10 @@ function AppEntry() {
 /** The entry point: registers nothing itself, gives the component that runs the start-up. */
 export function main(): ComponentType {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  // The start's faces and the splash's pictures depend on no step of the start-up: their files
+  // are fetched from the moment the app's code runs, while the first render and the steps
+  // before the texts go on, and the start-up then waits for them as before.
+  void startFonts();
+  void preloadSplashPictures();
   return AppEntry;
 }

@@ -16,6 +16,14 @@ async function preload(pictures: readonly AssetPath[]): Promise<void> {
   }
 }
 
+let splashPictures: Promise<void> | undefined;
+
+/** The splash's own pictures, loaded once; the app asks for them as soon as its code runs. */
+export function preloadSplashPictures(): Promise<void> {
+  splashPictures ??= preload([AppConstants.splashBackground, AppConstants.splashLogo]);
+  return splashPictures;
+}
+
 /**
  * Loads the pictures of the first screens, so that each draws them in its first frame instead
  * of popping them in a moment later (signed out, the splash hands over within a frame or two).
@@ -24,7 +32,7 @@ async function preload(pictures: readonly AssetPath[]): Promise<void> {
  * when it comes, as without this.
  */
 export function preloadFirstScreenPictures(languageChoiceFollows: Promise<boolean>): Promise<void> {
-  const splash = preload([AppConstants.splashBackground, AppConstants.splashLogo]);
+  const splash = preloadSplashPictures();
   const languagePage = languageChoiceFollows.then((follows) =>
     follows
       ? preload([
