@@ -92,10 +92,11 @@ describe('the start path', () => {
   // fetches with the entry, so a heavy library may serve one of them only. Every `import()` of
   // ours starts such a chunk, a screen of the route table or a widget fetched on its own.
   it.each(heavy)('leaves %s to one lazily fetched chunk at most', (name) => {
-    const users = lazyChunks.filter((chunk) => packagesReachedFrom(chunk).has(name));
-    expect(users.map((chunk) => path.relative(root, chunk))).toHaveLength(
-      Math.min(users.length, 1),
-    );
+    const users = lazyChunks
+      .filter((chunk) => packagesReachedFrom(chunk).has(name))
+      .map((chunk) => path.relative(root, chunk));
+    // Every user is named when there are two or more.
+    expect(users.length > 1 ? users : []).toEqual([]);
   });
 });
 

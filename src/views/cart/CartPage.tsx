@@ -27,6 +27,7 @@ import { CartPageViewModel, isPlaced } from '../../viewmodels/CartPageViewModel'
 import { AppBar } from '../../widgets/AppBar';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { AppText, AppTextInput } from '../../widgets/AppText';
+import { RadioMark } from '../../widgets/RadioMark';
 import { ProgressButton } from '../../widgets/ProgressButton';
 import { showConfirmDialog } from '../dialogs/ConfirmDialog';
 import { showDeliveryTimeDialog } from './DeliveryTimeDialog';
@@ -182,9 +183,7 @@ function RadioChoice({
         onPress={on ? undefined : onPressRadio}
         testID={`${testID}-radio`}
       >
-        <View style={[styles.radio, on && styles.radioOn]}>
-          {on && <View style={styles.radioDot} />}
-        </View>
+        <RadioMark on={on} size={RADIO} />
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onPressText} style={styles.choiceTextBox}>
         <AppText numberOfLines={1} style={styles.choiceText} testID={testID}>
@@ -511,22 +510,6 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center' },
   // The date and hour are the longer text: they give way before "deliver now" does.
   choiceShrinks: { flexShrink: 1 },
-  radio: {
-    width: RADIO,
-    height: RADIO,
-    borderRadius: RADIO / 2,
-    borderWidth: 2,
-    borderColor: AppColors.inputTextHint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: AppColors.primary },
-  radioDot: {
-    width: RADIO / 2,
-    height: RADIO / 2,
-    borderRadius: RADIO / 4,
-    backgroundColor: AppColors.primary,
-  },
   choiceTextBox: { flexShrink: 1, paddingVertical: 6, paddingLeft: 6 },
   choiceText: { fontSize: 14, color: AppColors.text },
   // The card is the field's frame; the browser's own focus ring would draw a second one.

@@ -16,19 +16,12 @@ import { useViewModel } from '../../shared/useViewModel';
 import { MyCouponsViewModel } from '../../viewmodels/MyCouponsViewModel';
 import { AppBar } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
+import { RadioMark } from '../../widgets/RadioMark';
 import { VOUCHER_TEXT_MAX, expiryLine } from './CouponItem';
 import { VirtualList } from '../../widgets/VirtualList';
 
 const RADIO = 24;
 const brokenPictureGrey = '#E0E0E0';
-
-function Radio({ on }: { on: boolean }) {
-  return (
-    <View style={[styles.radio, on && styles.radioOn]}>
-      {on && <View style={styles.radioDot} />}
-    </View>
-  );
-}
 
 /** The voucher's square picture, a thin spinner while it loads, a grey icon if it fails. */
 function SquarePicture({ path }: { path: string | undefined }) {
@@ -92,7 +85,7 @@ export function MyCouponsPage() {
           hitSlop={8}
           style={styles.radioSlot}
         >
-          <Radio on={on} />
+          <RadioMark on={on} size={RADIO} />
         </Pressable>
         <SquarePicture path={coupon.imageSource} />
         <View style={styles.texts}>
@@ -186,22 +179,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 15 },
   radioSlot: { width: 52, alignItems: 'center' },
-  radio: {
-    width: RADIO,
-    height: RADIO,
-    borderRadius: RADIO / 2,
-    borderWidth: 2,
-    borderColor: AppColors.inputTextHint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: AppColors.primary },
-  radioDot: {
-    width: RADIO / 2,
-    height: RADIO / 2,
-    borderRadius: RADIO / 4,
-    backgroundColor: AppColors.primary,
-  },
   square: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -14,6 +14,7 @@ import { useViewModel } from '../../shared/useViewModel';
 import { DeliveryAddressViewModel } from '../../viewmodels/DeliveryAddressViewModel';
 import { AppBar } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
+import { RadioMark } from '../../widgets/RadioMark';
 import { ProgressButton } from '../../widgets/ProgressButton';
 
 /** Address lines and names come from the backend. */
@@ -21,14 +22,6 @@ const TEXT_MAX = 300;
 const RADIO = 20 * 1.5;
 
 const t = (key: TranslationKey) => translations.text(key);
-
-function RadioMark({ on }: { on: boolean }) {
-  return (
-    <View style={[styles.radio, on && styles.radioOn]}>
-      {on && <View style={styles.radioDot} />}
-    </View>
-  );
-}
 
 /**
  * The customer's delivery addresses. Opened by the checkout (`true`) it marks one and writes it
@@ -63,7 +56,7 @@ export function DeliveryAddressPage() {
               onPress={() => void viewModel.onTapAddress(address)}
               hitSlop={8}
             >
-              <RadioMark on={on} />
+              <RadioMark on={on} size={RADIO} />
             </Pressable>
           )}
         </View>
@@ -170,22 +163,6 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.line,
   },
   lead: { width: 56, alignItems: 'center', paddingTop: 2 },
-  radio: {
-    width: RADIO,
-    height: RADIO,
-    borderRadius: RADIO / 2,
-    borderWidth: 2,
-    borderColor: AppColors.inputTextHint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: AppColors.primary },
-  radioDot: {
-    width: RADIO / 2,
-    height: RADIO / 2,
-    borderRadius: RADIO / 4,
-    backgroundColor: AppColors.primary,
-  },
   texts: { flex: 1, rowGap: 4 },
   typeName: { ...appFont('Mallory', 700), fontSize: 17, color: AppColors.text },
   line: { fontSize: 15, color: AppColors.text },

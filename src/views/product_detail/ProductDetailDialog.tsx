@@ -36,6 +36,7 @@ import {
 } from '../../viewmodels/ProductDetailViewModel';
 import { AppBar } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
+import { MoneyText, moneyTextStyles } from '../../widgets/MoneyText';
 import { CartButton } from '../../widgets/CartButton';
 import { VideoPlayerWidget } from '../../widgets/video/VideoPlayerWidget';
 import { ItemProduct } from '../products/ItemProduct';
@@ -56,29 +57,6 @@ function afterScale(length: number): number {
   return AppScreens.instance.isInitialized ? AppScreens.instance.afterScale(length) : length / 2;
 }
 
-/** A price with its "đ" set smaller and higher after it. */
-function Money({
-  amount,
-  size,
-  signSize,
-  struck,
-  testID,
-}: {
-  amount: string;
-  size: number;
-  signSize: number;
-  struck?: boolean;
-  testID?: string;
-}) {
-  const style = struck ? styles.struck : styles.money;
-  return (
-    <View style={styles.moneyRow} testID={testID}>
-      <AppText style={[style, { fontSize: size }]}>{amount}</AppText>
-      <AppText style={[style, styles.sign, { fontSize: signSize }]}>đ</AppText>
-    </View>
-  );
-}
-
 function NameAndPrice({
   product,
   viewModel,
@@ -94,7 +72,7 @@ function NameAndPrice({
       {product.isPromoted ? (
         <View>
           <View style={styles.promotionRow}>
-            <Money
+            <MoneyText
               amount={product.getPriceString()}
               size={12}
               signSize={6}
@@ -113,7 +91,7 @@ function NameAndPrice({
               </AppText>
             </View>
           </View>
-          <Money
+          <MoneyText
             amount={product.getSalePriceString()}
             size={26}
             signSize={15}
@@ -121,7 +99,7 @@ function NameAndPrice({
           />
         </View>
       ) : (
-        <AppText style={[styles.money, styles.plainPrice]} testID="detail-price">
+        <AppText style={[moneyTextStyles.money, styles.plainPrice]} testID="detail-price">
           {product.getPriceString()}
         </AppText>
       )}
@@ -583,10 +561,6 @@ const styles = StyleSheet.create({
   },
   name: { ...appFont('Mallory', 700), fontSize: 19, color: AppColors.text, textAlign: 'left' },
   promotionRow: { flexDirection: 'row', alignItems: 'center' },
-  moneyRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  money: { ...appFont('Mallory', 700), color: AppColors.moneyColor },
-  struck: { color: AppColors.text, textDecorationLine: 'line-through' },
-  sign: { marginBottom: 5 },
   plainPrice: { fontSize: 26, textAlign: 'left' },
   badge: {
     width: 70,

@@ -7,40 +7,32 @@ import { Routers } from '../../routers/Routers';
 import { useRouteName } from '../../routers/useRouteArgument';
 import { AppColors } from '../../shared/AppColors';
 import { AppConstants } from '../../shared/AppConstants';
-import { appFont } from '../../shared/AppFonts';
 import { AppScreens } from '../../shared/AppScreens';
 import { assetSource } from '../../shared/assetSources';
 import { AppText } from '../../widgets/AppText';
+import { MoneyText, moneyTextStyles } from '../../widgets/MoneyText';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
-
-/** A price with its "đ" set smaller and higher after it. */
-function Price({
-  amount,
-  size,
-  signSize,
-  struck,
-  testID,
-}: {
-  amount: string;
-  size: number;
-  signSize: number;
-  struck?: boolean;
-  testID?: string;
-}) {
-  const style = struck ? styles.struck : styles.money;
-  return (
-    <View style={styles.priceRow} testID={testID}>
-      <AppText style={[style, { fontSize: size }]}>{`${amount} `}</AppText>
-      <AppText style={[style, styles.sign, { fontSize: signSize }]}>đ</AppText>
-    </View>
-  );
-}
 
 function PricePromotion({ product }: { product: ProductModel }) {
   return (
     <View>
-      <Price amount={product.getPriceString()} size={10} signSize={6} struck testID="price-old" />
-      <Price amount={product.getSalePriceString()} size={18} signSize={12} testID="price-sale" />
+      <MoneyText
+        amount={product.getPriceString()}
+        spaced
+        style={styles.priceRow}
+        size={10}
+        signSize={6}
+        struck
+        testID="price-old"
+      />
+      <MoneyText
+        amount={product.getSalePriceString()}
+        spaced
+        style={styles.priceRow}
+        size={18}
+        signSize={12}
+        testID="price-sale"
+      />
     </View>
   );
 }
@@ -48,11 +40,18 @@ function PricePromotion({ product }: { product: ProductModel }) {
 function PricePlain({ product }: { product: ProductModel }) {
   return (
     <View>
-      <Price amount={product.getPriceString()} size={18} signSize={12} testID="price" />
+      <MoneyText
+        amount={product.getPriceString()}
+        spaced
+        style={styles.priceRow}
+        size={18}
+        signSize={12}
+        testID="price"
+      />
       {/* Two empty struck texts keep the card as tall as a promoted one. */}
       <View style={styles.priceRow}>
-        <AppText style={[styles.struck, { fontSize: 15 }]} />
-        <AppText style={[styles.struck, { fontSize: 12 }]} />
+        <AppText style={[moneyTextStyles.struck, { fontSize: 15 }]} />
+        <AppText style={[moneyTextStyles.struck, { fontSize: 12 }]} />
       </View>
     </View>
   );
@@ -134,9 +133,6 @@ const styles = StyleSheet.create({
   nameBox: { height: 45, paddingHorizontal: 10, justifyContent: 'center' },
   name: { fontSize: 16, textAlign: 'left', color: AppColors.text },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 10 },
-  money: { ...appFont('Mallory', 700), color: AppColors.moneyColor },
-  struck: { color: AppColors.text, textDecorationLine: 'line-through' },
-  sign: { marginBottom: 5 },
   gap: { height: 5 },
   badge: {
     position: 'absolute',
