@@ -1,14 +1,4 @@
-import { useRef, useState } from 'react';
-import {
-  Dimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { TranslationKey } from '../../../package/translation/translationKeys';
@@ -20,6 +10,7 @@ import { sharedModels } from '../../shared/sharedModels';
 import { useRequestPerLanguage } from '../../shared/useRequestPerLanguage';
 import { AppBar } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
+import { TabPager } from '../../widgets/TabPager';
 import { CouponList } from './CouponList';
 
 const TABS: readonly { key: TranslationKey; id: string }[] = [
@@ -37,12 +28,6 @@ export function CouponPage() {
   const result = useRequestPerLanguage(() =>
     CouponApi.getCoupons(sharedModels.get(UserModel).token ?? ''),
   );
-  const [selected, setSelected] = useState(0);
-  const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
-  const pager = useRef<ScrollView>(null);
-  // The page a tap on a tab scrolls to: the pages passed on the way select nothing.
-  const target = useRef<number | undefined>(undefined);
-
   // Until the answer every tab spins; a failure shows its message in all three.
   let lists: CouponLists | undefined;
   let message: string | undefined;
@@ -51,32 +36,6 @@ export function CouponPage() {
     lists = [[], [], []];
     message = result.message;
   }
-
-  const select = (index: number) => {
-    setSelected(index);
-    // A tap on the tab already shown scrolls nowhere, so no scroll event would clear it.
-    target.current = index === selected ? undefined : index;
-    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
-  };
-
-  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth <= 0) return;
-    const position = event.nativeEvent.contentOffset.x / pageWidth;
-    const nearest = Math.round(position);
-    if (Math.abs(position - nearest) >= 0.01) return;
-    if (target.current !== undefined) {
-      if (nearest === target.current) target.current = undefined;
-      return;
-    }
-    if (nearest !== selected) setSelected(nearest);
-  };
-
-  const onPagerLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (width === pageWidth) return;
-    setPageWidth(width);
-    requestAnimationFrame(() => pager.current?.scrollTo({ x: selected * width, animated: false }));
-  };
 
   return (
     <View style={styles.page}>
@@ -88,49 +47,24 @@ export function CouponPage() {
           </AppText>
         }
       />
-      <View style={styles.bar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-          {TABS.map((tab, index) => (
-            <Pressable
-              key={tab.id}
-              accessibilityRole="tab"
-              aria-selected={index === selected}
-              onPress={() => select(index)}
-              style={styles.tab}
-              testID={`coupon-tab-${tab.id}`}
-            >
-              <AppText
-                numberOfLines={1}
-                style={index === selected ? styles.selectedLabel : styles.label}
-              >
-                {translations.text(tab.key)}
-              </AppText>
-              <View style={[styles.indicator, index === selected && styles.indicatorOn]} />
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onPagerScroll}
-        scrollEventThrottle={16}
-        onLayout={onPagerLayout}
-        style={styles.pages}
+      <TabPager
+        tabs={TABS.map((tab) => ({
+          key: tab.id,
+          label: translations.text(tab.key),
+          testID: `coupon-tab-${tab.id}`,
+        }))}
+        renderPage={(index, tab) => (
+          <CouponList
+            coupons={lists?.[index]}
+            message={message}
+            testID={`coupon-list-${tab.key}`}
+          />
+        )}
+        // The three lists come with one answer: every tab is filled as soon as it arrives.
+        lazy={false}
+        styles={tabStyles}
         testID="coupon-pages"
-      >
-        {TABS.map((tab, index) => (
-          <View key={tab.id} style={[styles.pageView, { width: pageWidth }]}>
-            <CouponList
-              coupons={lists?.[index]}
-              message={message}
-              testID={`coupon-list-${tab.id}`}
-            />
-          </View>
-        ))}
-      </ScrollView>
+      />
     </View>
   );
 }
@@ -138,6 +72,9 @@ export function CouponPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   title: { ...appFont('Mallory'), fontSize: 21, color: '#FFFFFF' },
+});
+
+const tabStyles = StyleSheet.create({
   bar: {
     backgroundColor: AppColors.backgroundItem,
     borderBottomWidth: 1,
@@ -146,8 +83,5 @@ const styles = StyleSheet.create({
   tab: { height: 48, paddingHorizontal: 20, justifyContent: 'center' },
   label: { ...appFont('Mallory', 400), fontSize: 16, color: 'rgba(0,0,0,0.6)' },
   selectedLabel: { ...appFont('Mallory', 700), fontSize: 16, color: AppColors.text },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
-  indicatorOn: { backgroundColor: AppColors.primary },
-  pages: { flex: 1 },
-  pageView: { height: '100%' },
+  indicator: { height: 3, backgroundColor: AppColors.primary },
 });
