@@ -122,21 +122,26 @@ describe('routes', () => {
 
 describe('token check', () => {
   it.each([
-    ['an unknown query token', '/api/countNotification?token=nope', {}, AUTH_MESSAGES.unknownToken],
+    [
+      'an unknown query token',
+      '/api/countNotification?token=nope',
+      {},
+      AUTH_MESSAGES.unknownToken.vi,
+    ],
     [
       'an unknown bearer token',
       '/api/countNotification',
       { authorization: 'Bearer nope' },
-      AUTH_MESSAGES.unknownToken,
+      AUTH_MESSAGES.unknownToken.vi,
     ],
     [
       'an unknown token where none is needed',
       '/api/apiGetAppConfig?token=nope',
       {},
-      AUTH_MESSAGES.unknownToken,
+      AUTH_MESSAGES.unknownToken.vi,
     ],
-    ['a missing token', '/api/countNotification', {}, AUTH_MESSAGES.loginRequired],
-    ['an empty token', '/api/countNotification?token=', {}, AUTH_MESSAGES.loginRequired],
+    ['a missing token', '/api/countNotification', {}, AUTH_MESSAGES.loginRequired.vi],
+    ['an empty token', '/api/countNotification?token=', {}, AUTH_MESSAGES.loginRequired.vi],
   ])('answers %s with status 0', async (_, path, headers, message) => {
     expect(failureOf(await call(path, { headers }))).toEqual({ status: 0, message, data: null });
   });
