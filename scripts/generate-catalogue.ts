@@ -4,7 +4,7 @@
  * drawn picture per product, its gallery, the category and slide pictures). Run with
  * `npx tsx scripts/generate-catalogue.ts`; the output is committed and the same on every run.
  */
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
@@ -294,7 +294,14 @@ function describe(vi: string, en: string, category: CategorySeed): [string, stri
 }
 
 const products: ProductRecord[] = [];
-rmSync(path.join(MEDIA, 'uploads', 'products'), { recursive: true, force: true });
+// Only the drawn pictures: the product video beside them comes from generate-backend-media.ts,
+// which needs ffmpeg and may not be able to make it again.
+const PRODUCT_MEDIA = path.join(MEDIA, 'uploads', 'products');
+if (existsSync(PRODUCT_MEDIA)) {
+  for (const file of readdirSync(PRODUCT_MEDIA).filter((f) => f.endsWith('.png'))) {
+    rmSync(path.join(PRODUCT_MEDIA, file));
+  }
+}
 rmSync(path.join(MEDIA, 'uploads', 'categories'), { recursive: true, force: true });
 rmSync(path.join(MEDIA, 'uploads', 'sliders'), { recursive: true, force: true });
 
