@@ -1,12 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fail } from './envelope';
+import type { Localized } from './language';
 import type { Store, UserRecord } from './store';
 
 export const AUTH_MESSAGES = {
-  unknownToken: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại.',
-  loginRequired: 'Vui lòng đăng nhập để tiếp tục.',
-} as const;
+  unknownToken: {
+    vi: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại.',
+    en: 'Your session has expired, please sign in again.',
+  },
+  loginRequired: { vi: 'Vui lòng đăng nhập để tiếp tục.', en: 'Please sign in to continue.' },
+} as const satisfies Record<string, Localized>;
 
 /** What the app sends in a token's place when no login is stored. */
 const NO_TOKEN = 'null';

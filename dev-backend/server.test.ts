@@ -122,21 +122,26 @@ describe('routes', () => {
 
 describe('token check', () => {
   it.each([
-    ['an unknown query token', '/api/countNotification?token=nope', {}, AUTH_MESSAGES.unknownToken],
+    [
+      'an unknown query token',
+      '/api/countNotification?token=nope',
+      {},
+      AUTH_MESSAGES.unknownToken.vi,
+    ],
     [
       'an unknown bearer token',
       '/api/countNotification',
       { authorization: 'Bearer nope' },
-      AUTH_MESSAGES.unknownToken,
+      AUTH_MESSAGES.unknownToken.vi,
     ],
     [
       'an unknown token where none is needed',
       '/api/apiGetAppConfig?token=nope',
       {},
-      AUTH_MESSAGES.unknownToken,
+      AUTH_MESSAGES.unknownToken.vi,
     ],
-    ['a missing token', '/api/countNotification', {}, AUTH_MESSAGES.loginRequired],
-    ['an empty token', '/api/countNotification?token=', {}, AUTH_MESSAGES.loginRequired],
+    ['a missing token', '/api/countNotification', {}, AUTH_MESSAGES.loginRequired.vi],
+    ['an empty token', '/api/countNotification?token=', {}, AUTH_MESSAGES.loginRequired.vi],
   ])('answers %s with status 0', async (_, path, headers, message) => {
     expect(failureOf(await call(path, { headers }))).toEqual({ status: 0, message, data: null });
   });
@@ -373,4 +378,259 @@ it('never writes a token to its output', async () => {
     stdout.mockRestore();
     stderr.mockRestore();
   }
+});
+
+describe('picture and video paths', () => {
+  const signedIn = { authorization: `Bearer ${TOKEN}` };
+
+  /** Every text of an answer that names a picture or a video, wherever it stands. */
+  function mediaTexts(value: unknown, found: Set<string> = new Set()): Set<string> {
+    if (typeof value === 'string') {
+      if (/\.(png|jpe?g|mp4)$/i.test(value) || value.includes('uploads/')) found.add(value);
+    } else if (Array.isArray(value)) {
+      for (const item of value) mediaTexts(item, found);
+    } else if (typeof value === 'object' && value !== null) {
+      for (const item of Object.values(value)) mediaTexts(item, found);
+    }
+    return found;
+  }
+
+  it('are written from the site root in every listing, and each is served there', async () => {
+    // What a customer adds carries their picture too: a review, a comment and a new avatar.
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+    const form = new FormData();
+    form.append('gender', '0');
+    form.append('avatar', new Blob([jpeg], { type: 'application/octet-stream' }), 'anh.jpg');
+    await fetch(`${backend().url}/api/updateInfoOfUser?token=${TOKEN}`, {
+      method: 'POST',
+      body: form,
+    });
+    await call('/api/userRatingProduct', {
+      method: 'POST',
+      headers: { ...signedIn, 'content-type': 'application/json' },
+      body: JSON.stringify({ rating: 5, comment: 'Ngon', product_id: 1 }),
+    });
+    await call('/api/userCommentArticle?article_id=40', {
+      method: 'POST',
+      headers: { ...signedIn, 'content-type': 'application/json' },
+      body: JSON.stringify({ comment: 'Đẹp quá', article_id: 40 }),
+    });
+    await call('/__dev/push', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kind: 'comment', delivery: 'launch', articleId: 39, userId: 1 }),
+    });
+
+    const listings = [
+      '/api/apiGetAppConfig',
+      '/api/listCommitment',
+      '/api/getAllSlider',
+      '/api/getAllCategories',
+      '/api/getAllProductNew?limit=200&offset=0',
+      '/api/getSingleProduct/3',
+      '/api/getSingleProduct/11',
+      '/api/listCommentProduct?limit=100&offset=0&product_id=1',
+      '/api/getListBank',
+      '/api/singleBankLucky',
+      `/api/getProfileOfUser?token=${TOKEN}`,
+      `/api/getMyCoupons?token=${TOKEN}`,
+      `/api/getDetailCoupon?token=${TOKEN}&coupon_id=11`,
+      `/api/detailInvoiceBuyHistory?id=902&token=${TOKEN}`,
+      '/api/listArticle?limit=40&offset=0',
+      '/api/singleArticle?limit=100&offset=0&article_id=40',
+      '/api/singleArticle?limit=100&offset=0&article_id=39',
+    ];
+    const paths = new Set<string>();
+    for (const listing of listings) {
+      const answer = await call(listing, { headers: signedIn });
+      expect([listing, answer.http]).toEqual([listing, 200]);
+      mediaTexts(answer.body, paths);
+    }
+    // A comment with "is_full" 1 comes as a whole address on this site; all others as paths.
+    const site = backend().url;
+    const relative = [...paths].map((p) => (p.startsWith(`${site}/`) ? p.slice(site.length) : p));
+    expect(relative.filter((p) => !p.startsWith('/'))).toEqual([]);
+    expect(relative).toEqual(expect.arrayContaining(['/uploads/coupons/11.png']));
+    expect(relative.some((p) => p.startsWith('/uploads/avatars/uploaded/'))).toBe(true);
+
+    const missing: string[] = [];
+    for (const p of new Set(relative)) {
+      if ((await rawRequest(`${site}${p}`)).status !== 200) missing.push(p);
+    }
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('messages', () => {
+  const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+  const address = new URLSearchParams({
+    type: '1',
+    address: '5 Hàng Bài',
+    name: 'An',
+    phone: '0912345678',
+    province_code: '01',
+    district_code: 'null',
+    check_default: '1',
+  }).toString();
+
+  it.each<[string, string, RequestInit, string, string]>([
+    [
+      'an address saved',
+      `/api/updateDeliveryAddress?token=${TOKEN}`,
+      { method: 'POST', headers: FORM, body: address },
+      'Cập nhật địa chỉ thành công.',
+      'The address has been updated.',
+    ],
+    [
+      'a route that needs a login',
+      '/api/getMyCoupons',
+      {},
+      'Vui lòng đăng nhập để tiếp tục.',
+      'Please sign in to continue.',
+    ],
+    [
+      'an unknown token',
+      '/api/getMyCoupons?token=nope',
+      {},
+      'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại.',
+      'Your session has expired, please sign in again.',
+    ],
+    [
+      'an order refused deep in its checks',
+      `/api/createInvoice?token=${TOKEN}`,
+      { method: 'POST', headers: FORM, body: 'payment_type=9' },
+      'Thiếu trường "use_type".',
+      'The field "use_type" is missing.',
+    ],
+    [
+      'a body the server cannot read',
+      '/api/userRatingProduct',
+      {
+        method: 'POST',
+        headers: { authorization: `Bearer ${TOKEN}`, 'content-type': 'application/json' },
+        body: '{"rating":',
+      },
+      'Yêu cầu không hợp lệ.',
+      'The request is not valid.',
+    ],
+    [
+      'an unknown route',
+      '/api/nowhere',
+      {},
+      'Không tìm thấy GET /api/nowhere',
+      'Not found: GET /api/nowhere',
+    ],
+  ])('for %s are in the language of the request', async (_, path, init, vi, en) => {
+    const headersOf = (language?: string) => ({
+      ...init?.headers,
+      ...(language ? { language } : {}),
+    });
+    const answers = [];
+    for (const language of [undefined, 'vi', 'en']) {
+      await backend().reset();
+      const answer = await call(path, { ...init, headers: headersOf(language) });
+      answers.push((answer.body as { message: unknown }).message);
+    }
+    expect(answers).toEqual([vi, vi, en]);
+  });
+});
+
+describe('times', () => {
+  const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+  // One line of product 2 for user 1 (gold, 5 % off): 323000 + 30000 delivery − 16150.
+  const order = new URLSearchParams([
+    ['payment_type', '1'],
+    ['use_type', '1'],
+    ['order_address', '12 Lý Thường Kiệt, Hoàn Kiếm'],
+    ['order_phone', '0912345678'],
+    ['order_name', 'Nguyễn Văn An'],
+    ['note', ''],
+    ['hour_time', '15:00 - 16:00'],
+    ['date_time', '01/07/2024'],
+    ['shop_address_id', 'null'],
+    ['delivery_charge', '30000'],
+    ['discount', '0'],
+    ['total', '336850'],
+    [
+      'data',
+      JSON.stringify([
+        {
+          product_id: 2,
+          price: 323000,
+          qty: 1,
+          discount: 0,
+          total: 323000,
+          product_attributes: [],
+        },
+      ]),
+    ],
+    ['coupon_id', ''],
+    ['default_address', '1'],
+    ['buying_point', '0'],
+    ['reward_point', '0'],
+  ]).toString();
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it("are written in Vietnam's time zone, the order and the comment alike", async () => {
+    // Only the clock is faked: the server's own timers and sockets run as usual.
+    jest.useFakeTimers({
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    jest.setSystemTime(new Date('2024-06-30T20:38:00Z'));
+    const placed = await call(`/api/createInvoice?token=${TOKEN}`, {
+      method: 'POST',
+      headers: FORM,
+      body: order,
+    });
+    expect(placed.body).toMatchObject({ status: 1, data: { created_at: '2024-07-01 03:38:00' } });
+
+    jest.setSystemTime(new Date('2024-06-30T20:43:00Z'));
+    const bearer = { authorization: `Bearer ${TOKEN}` };
+    await call('/api/userCommentArticle?article_id=38', {
+      method: 'POST',
+      headers: { ...bearer, 'content-type': 'application/json' },
+      body: JSON.stringify({ comment: 'Đã đặt hàng', article_id: 38 }),
+    });
+    await call('/__dev/push', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kind: 'other', delivery: 'launch', title: 'Đơn hàng' }),
+    });
+
+    const history = envelopeData(
+      await call(`/api/listBuyHistoryOfUser?token=${TOKEN}&status=0`),
+      1,
+    ) as { date: string }[];
+    const article = envelopeData(
+      await call('/api/singleArticle?limit=1&offset=0&article_id=38', { headers: bearer }),
+      1,
+    ) as { rows: { created_at: string }[] };
+    const notifications = envelopeData(
+      await call(`/api/listNotification?limit=10&offset=0&token=${TOKEN}`),
+      1,
+    ) as { notifications: { date: string }[] };
+    expect([
+      history[0]?.date,
+      article.rows[0]?.created_at,
+      notifications.notifications[0]?.date,
+    ]).toEqual(['2024-07-01 03:38:00', '2024-07-01 03:43:00', '2024-07-01 03:43:00']);
+  });
 });

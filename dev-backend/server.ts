@@ -9,6 +9,7 @@ import Fastify from 'fastify';
 import { registerTokenCheck } from './auth';
 import { Control, pathOf, registerControl } from './control';
 import { fail } from './envelope';
+import { type Localized, registerMessageLanguage } from './language';
 import { accountRoutes, registerAccountSiteRoutes } from './routes/accounts';
 import { bankRoutes } from './routes/banks';
 import { catalogueRoutes } from './routes/catalogue';
@@ -37,6 +38,9 @@ const AREAS: AreaRoutes[] = [
 ];
 
 const MEDIA_ROOT = path.join(__dirname, 'media');
+
+const SERVER_ERROR: Localized = { vi: 'Lỗi máy chủ nội bộ.', en: 'Internal server error.' };
+const BAD_REQUEST: Localized = { vi: 'Yêu cầu không hợp lệ.', en: 'The request is not valid.' };
 
 /** A file part of a multipart body, as the routes find it in the body under its field name. */
 export interface UploadedFile {
@@ -116,13 +120,15 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
     });
   }
 
+  registerMessageLanguage(app);
   registerControl(app, { control, resetData: () => store.reset(), log });
   registerAccountSiteRoutes(app, store);
   registerPushRoutes(app, store);
 
-  app.setNotFoundHandler(async (request, reply) =>
-    reply.code(404).send(fail(`Không tìm thấy ${request.method} ${pathOf(request)}`)),
-  );
+  app.setNotFoundHandler(async (request, reply) => {
+    const route = `${request.method} ${pathOf(request)}`;
+    return reply.code(404).send(fail({ vi: `Không tìm thấy ${route}`, en: `Not found: ${route}` }));
+  });
 
   app.setErrorHandler(async (error, request, reply) => {
     const code =
@@ -134,9 +140,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
       const detail = error instanceof Error ? (error.stack ?? error.message) : String(error);
       log(`${request.method} ${pathOf(request)} failed: ${detail}`);
     }
-    return reply
-      .code(status)
-      .send(fail(status >= 500 ? 'Lỗi máy chủ nội bộ.' : 'Yêu cầu không hợp lệ.'));
+    return reply.code(status).send(fail(status >= 500 ? SERVER_ERROR : BAD_REQUEST));
   });
 
   // Pictures and videos live under the site root, next to "/api".

@@ -1,5 +1,5 @@
 /**
- * Draws the development backend's pictures (commitment icons, the group logo, the lucky-number
+ * Draws the development backend's pictures (commitment icons, the shop logo, the group banner, the lucky-number
  * banner) and the lucky-number video into dev-backend/media/. Run with `npx tsx scripts/generate-backend-media.ts`;
  * the output is committed, so the backend needs no build step. The video needs ffmpeg with
  * libx264 (Debian: `apt-get install ffmpeg`); without it the video is left as it is.
@@ -52,7 +52,7 @@ const pictures: Record<string, string> = {
     '#8a4fc7',
     '<path d="M40 50 H120 V98 H78 L58 116 V98 H40 Z"/><path d="M60 74 H60.1 M80 74 H80.1 M100 74 H100.1"/>',
   ),
-  // The community group's picture: a lotus.
+  // The shop's round logo, a lotus: the shop's own posts and its address card show it.
   'uploads/config/logo.png': badge(
     '#d94f7a',
     '<path d="M80 44 C94 62 94 86 80 110 C66 86 66 62 80 44 Z"/><path d="M80 110 C66 92 50 84 38 84 C42 100 58 112 80 110 Z"/><path d="M80 110 C94 92 110 84 122 84 C118 100 102 112 80 110 Z"/>',
@@ -127,6 +127,45 @@ function drawLuckyBanner(): void {
 }
 
 drawLuckyBanner();
+
+/**
+ * The community group's picture, the configuration entry "logo": the home page stretches it
+ * over a banner of 650 × 363, so it is drawn at exactly those proportions (at twice the size,
+ * for sharp screens) rather than as the round logo. The shop's lotus in its badge beside three
+ * members around it, on the logo's pink; no words, so it reads the same in both languages.
+ */
+function drawGroupBanner(): void {
+  const target = path.join(MEDIA, 'uploads', 'config', 'group.png');
+  const member = (cx: number, cy: number, scale: number, colour: string) =>
+    `<g transform="translate(${cx} ${cy}) scale(${scale})" fill="${colour}">` +
+    '<circle cx="0" cy="-62" r="34"/><path d="M-64 60 C-64 -4 -36 -20 0 -20 C36 -20 64 -4 64 60 Z"/></g>';
+  const petals =
+    '<path d="M80 44 C94 62 94 86 80 110 C66 86 66 62 80 44 Z"/><path d="M80 110 C66 92 50 84 38 84 C42 100 58 112 80 110 Z"/><path d="M80 110 C94 92 110 84 122 84 C118 100 102 112 80 110 Z"/>';
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="1300" height="726" viewBox="0 0 650 363">
+  <defs>
+    <linearGradient id="ground" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#E8739A"/><stop offset="1" stop-color="#A8305A"/>
+    </linearGradient>
+  </defs>
+  <rect width="650" height="363" fill="url(#ground)"/>
+  <circle cx="560" cy="40" r="120" fill="#FFFFFF" fill-opacity="0.08"/>
+  <circle cx="60" cy="350" r="150" fill="#FFFFFF" fill-opacity="0.07"/>
+  <g transform="translate(70 71.5) scale(1.4)">
+    <circle cx="80" cy="80" r="76" fill="#D94F7A"/>
+    <circle cx="80" cy="80" r="66" fill="none" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="3"/>
+    <g fill="none" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">${petals}</g>
+  </g>
+  ${member(400, 210, 0.8, '#FFFFFF')}
+  ${member(560, 210, 0.8, '#FFFFFF')}
+  ${member(480, 230, 1, '#FCE4EC')}
+</svg>`;
+  const png = new Resvg(svg, { fitTo: { mode: 'original' } }).render().asPng();
+  mkdirSync(path.dirname(target), { recursive: true });
+  writeFileSync(target, png);
+  console.info(`${path.relative(process.cwd(), target)} ${png.length} bytes`);
+}
+
+drawGroupBanner();
 
 /**
  * The lucky-number draw's video: 4 seconds of gold digits spinning on a red ground with falling

@@ -4,7 +4,7 @@
  * drawn picture per product, its gallery, the category and slide pictures). Run with
  * `npx tsx scripts/generate-catalogue.ts`; the output is committed and the same on every run.
  */
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
@@ -247,7 +247,27 @@ function hueShift(hex: string, amount: number): string {
   return `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, '0')}`;
 }
 
-function productPicture(category: CategorySeed, id: number, variant: number): string {
+/**
+ * The boxes the app shows a product's pictures in, which crop them to fill: the main picture
+ * stands in the tiles and the detail's main box, about 3 : 2; the gallery's in narrow upright
+ * cells, about 1 : 3; the video banner in 769 : 420.
+ */
+const PICTURE_BOXES = {
+  main: { width: 360, height: 240 },
+  gallery: { width: 240, height: 720 },
+  banner: { width: 480, height: 240 },
+} as const;
+
+/**
+ * A product's picture: the category's drawing and the product's id in a 240 × 240 square at the
+ * centre of a ground of the box's proportions, so that whatever the box crops away is ground.
+ */
+function productPicture(
+  category: CategorySeed,
+  id: number,
+  variant: number,
+  box: { width: number; height: number },
+): string {
   const ground = hueShift(category.colour, ((id * 37) % 60) - 30 + variant * 24);
   const rotate = variant === 0 ? 0 : variant === 1 ? -12 : 12;
   const dots = Array.from({ length: 5 }, (_, i) => {
@@ -255,8 +275,10 @@ function productPicture(category: CategorySeed, id: number, variant: number): st
     const y = 20 + ((id * 29 + i * 71) % 60);
     return `<circle cx="${x}" cy="${y}" r="${3 + ((id + i) % 5)}" fill="#ffffff" fill-opacity="0.25"/>`;
   }).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
-  <rect x="-240" width="720" height="240" fill="${ground}"/>
+  const left = (240 - box.width) / 2;
+  const top = (240 - box.height) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${box.width}" height="${box.height}" viewBox="${left} ${top} ${box.width} ${box.height}">
+  <rect x="${left}" y="${top}" width="${box.width}" height="${box.height}" fill="${ground}"/>
   ${dots}
   <g transform="rotate(${rotate} 120 104)" fill="none" stroke="#ffffff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">${category.icon}</g>
   <rect x="70" y="182" width="100" height="40" rx="20" fill="#ffffff" fill-opacity="0.9"/>
@@ -272,7 +294,14 @@ function describe(vi: string, en: string, category: CategorySeed): [string, stri
 }
 
 const products: ProductRecord[] = [];
-rmSync(path.join(MEDIA, 'uploads', 'products'), { recursive: true, force: true });
+// Only the drawn pictures: the product video beside them comes from generate-backend-media.ts,
+// which needs ffmpeg and may not be able to make it again.
+const PRODUCT_MEDIA = path.join(MEDIA, 'uploads', 'products');
+if (existsSync(PRODUCT_MEDIA)) {
+  for (const file of readdirSync(PRODUCT_MEDIA).filter((f) => f.endsWith('.png'))) {
+    rmSync(path.join(PRODUCT_MEDIA, file));
+  }
+}
 rmSync(path.join(MEDIA, 'uploads', 'categories'), { recursive: true, force: true });
 rmSync(path.join(MEDIA, 'uploads', 'sliders'), { recursive: true, force: true });
 
@@ -304,12 +333,12 @@ CATEGORIES.forEach((category, index) => {
     const salePrice = promoted ? Math.round((price * between(60, 92)) / 100 / 1000) * 1000 : 0;
     const coupon = id % 6 === 2;
     const image = `/uploads/products/${id}.png`;
-    writePng(image, productPicture(category, id, 0));
+    writePng(image, productPicture(category, id, 0, PICTURE_BOXES.main));
     let gallery: string[] | string | null = '';
     if (id % 5 === 0 || id <= 3) {
       gallery = [1, 2].map((variant) => {
         const file = `/uploads/products/${id}-${variant}.png`;
-        writePng(file, productPicture(category, id, variant));
+        writePng(file, productPicture(category, id, variant, PICTURE_BOXES.gallery));
         return file;
       });
     } else if (id % 7 === 0) {
@@ -321,15 +350,7 @@ CATEGORIES.forEach((category, index) => {
       video = '/uploads/products/product-video.mp4';
     } else if (id % 25 === 11) {
       imageVideo = `/uploads/products/${id}-banner.png`;
-      writePng(
-        imageVideo,
-        productPicture(category, id, 3)
-          .replace('width="240"', 'width="480"')
-          .replace(
-            'viewBox="0 0 240 240"',
-            'viewBox="-120 0 480 240" preserveAspectRatio="xMidYMid slice"',
-          ),
-      );
+      writePng(imageVideo, productPicture(category, id, 3, PICTURE_BOXES.banner));
     }
     const attributes =
       id % 5 === 2

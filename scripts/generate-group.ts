@@ -181,9 +181,9 @@ function dateOf(minutesAgo: number): string {
 
 /** Who writes the seeded comments: the account users, some by their social picture. */
 const WRITERS = [
-  { user_id: 1, userName: 'Nguyễn Văn An', avatar: 'uploads/avatars/1.png', is_full: 0 },
+  { user_id: 1, userName: 'Nguyễn Văn An', avatar: '/uploads/avatars/1.png', is_full: 0 },
   { user_id: 3, userName: 'Lê Minh Khoa', avatar: '/uploads/avatars/4.png', is_full: 1 },
-  { user_id: 4, userName: 'Phạm Thu Hà', avatar: 'uploads/avatars/4.png', is_full: 0 },
+  { user_id: 4, userName: 'Phạm Thu Hà', avatar: '/uploads/avatars/4.png', is_full: 0 },
   { user_id: 2, userName: 'Trần Thị Bích Ngọc', avatar: null, is_full: 0 },
   { user_id: 5, userName: 'Võ Quốc Bảo', avatar: null, is_full: 0 },
 ];

@@ -50,13 +50,13 @@ describe('the social logins', () => {
   });
 
   it.each<[string, Record<string, string>, string]>([
-    ['no phone', { access_token: 'dev-google-new' }, ACCOUNT_MESSAGES.socialNeedsPhone],
+    ['no phone', { access_token: 'dev-google-new' }, ACCOUNT_MESSAGES.socialNeedsPhone.vi],
     [
       'no verification',
       { access_token: 'dev-google-new', country: '+84', phone_number: '0977000666' },
-      ACCOUNT_MESSAGES.missingSmsToken,
+      ACCOUNT_MESSAGES.missingSmsToken.vi,
     ],
-    ['no token', { access_token: '' }, ACCOUNT_MESSAGES.missingSocialToken],
+    ['no token', { access_token: '' }, ACCOUNT_MESSAGES.missingSocialToken.vi],
     [
       'the verification of another number',
       {
@@ -65,7 +65,7 @@ describe('the social logins', () => {
         phone_number: '0977000666',
         sms_token: 'dev-sms-+84977000667',
       },
-      ACCOUNT_MESSAGES.missingSmsToken,
+      ACCOUNT_MESSAGES.missingSmsToken.vi,
     ],
     [
       'a token that is no phone verification',
@@ -75,7 +75,7 @@ describe('the social logins', () => {
         phone_number: '0977000666',
         sms_token: 'dev-firebase-id-google-new',
       },
-      ACCOUNT_MESSAGES.missingSmsToken,
+      ACCOUNT_MESSAGES.missingSmsToken.vi,
     ],
   ])('refuses an unknown account with %s', async (_case, form, message) => {
     expect(await post('/loginAppGoogle', form)).toEqual({ status: 0, message, data: null });
@@ -133,7 +133,7 @@ describe('registration and password reset by a verified phone', () => {
     expect(signedIn(login).id).toBe(id);
     expect(await post('/registerApp', registration('0977000777', 'dev-sms-+84977000777'))).toEqual({
       status: 0,
-      message: ACCOUNT_MESSAGES.takenPhone,
+      message: ACCOUNT_MESSAGES.takenPhone.vi,
       data: null,
     });
   });
@@ -145,7 +145,7 @@ describe('registration and password reset by a verified phone', () => {
   ])('refuses a registration with the verification of %s', async (_case, smsToken) => {
     expect(await post('/registerApp', registration('0977000777', smsToken))).toEqual({
       status: 0,
-      message: ACCOUNT_MESSAGES.missingSmsToken,
+      message: ACCOUNT_MESSAGES.missingSmsToken.vi,
       data: null,
     });
     const check = await post('/checkPhoneNumberExists', {
@@ -160,7 +160,7 @@ describe('registration and password reset by a verified phone', () => {
       phone_number: '0987654321',
       country: '+84',
     });
-    expect(forgot).toMatchObject({ status: 1, message: ACCOUNT_MESSAGES.mayReset });
+    expect(forgot).toMatchObject({ status: 1, message: ACCOUNT_MESSAGES.mayReset.vi });
     const reset = (smsToken: string) =>
       post('/verifyAndResetPassword', {
         phone_number: '0987654321',
@@ -170,11 +170,11 @@ describe('registration and password reset by a verified phone', () => {
       });
     expect(await reset('dev-sms-+84912345678')).toMatchObject({
       status: 0,
-      message: ACCOUNT_MESSAGES.missingSmsToken,
+      message: ACCOUNT_MESSAGES.missingSmsToken.vi,
     });
     expect(await reset('dev-sms-+84987654321')).toMatchObject({
       status: 1,
-      message: ACCOUNT_MESSAGES.passwordReset,
+      message: ACCOUNT_MESSAGES.passwordReset.vi,
     });
     const login = await post('/loginApp', {
       phone_number: '0987654321',
@@ -188,7 +188,7 @@ describe('registration and password reset by a verified phone', () => {
     const form = { phone_number: '0977000999', country: '+84' };
     expect(await post('/checkPhoneNumberForgotPassword', form)).toMatchObject({
       status: 0,
-      message: ACCOUNT_MESSAGES.unknownPhone,
+      message: ACCOUNT_MESSAGES.unknownPhone.vi,
     });
     expect(
       await post('/verifyAndResetPassword', {
@@ -196,7 +196,7 @@ describe('registration and password reset by a verified phone', () => {
         refresh_token: 'dev-sms-+84977000999',
         password: 'x',
       }),
-    ).toMatchObject({ status: 0, message: ACCOUNT_MESSAGES.unknownPhone });
+    ).toMatchObject({ status: 0, message: ACCOUNT_MESSAGES.unknownPhone.vi });
   });
 });
 
@@ -218,19 +218,19 @@ describe('the profile update', () => {
   }
 
   it.each<[string, [string, string | Blob, string?][], string]>([
-    ['a gender other than 0 or 1', [['gender', '2']], ACCOUNT_MESSAGES.badGender],
+    ['a gender other than 0 or 1', [['gender', '2']], ACCOUNT_MESSAGES.badGender.vi],
     [
       'a date of birth in another form',
       [['date_of_birth', '17/05/1990']],
-      ACCOUNT_MESSAGES.badDate,
+      ACCOUNT_MESSAGES.badDate.vi,
     ],
-    ['an impossible date', [['date_of_birth', '1990-02-30']], ACCOUNT_MESSAGES.badDate],
-    ['an empty name', [['name', ' ']], ACCOUNT_MESSAGES.enterName],
-    ["another customer's phone", [['phone_number', '0987654321']], ACCOUNT_MESSAGES.takenPhone],
+    ['an impossible date', [['date_of_birth', '1990-02-30']], ACCOUNT_MESSAGES.badDate.vi],
+    ['an empty name', [['name', ' ']], ACCOUNT_MESSAGES.enterName.vi],
+    ["another customer's phone", [['phone_number', '0987654321']], ACCOUNT_MESSAGES.takenPhone.vi],
     [
       'an avatar that is not a picture',
       [['avatar', new Blob(['not a picture']), 'a.png']],
-      ACCOUNT_MESSAGES.badAvatar,
+      ACCOUNT_MESSAGES.badAvatar.vi,
     ],
   ])('refuses %s', async (_case, parts, message) => {
     expect(await update(parts)).toEqual({ status: 0, message, data: null });
@@ -259,8 +259,8 @@ describe('the uploaded avatar', () => {
 
   it('is served back under the site root with the type its bytes tell, until replaced', async () => {
     const first = await upload(jpeg, 'anh.jpg');
-    expect(first).toMatch(/^uploads\/avatars\/uploaded\/1-[0-9a-f]+\.jpg$/);
-    const served = await rawRequest(`${backend().url}/${first}`);
+    expect(first).toMatch(/^\/uploads\/avatars\/uploaded\/1-[0-9a-f]+\.jpg$/);
+    const served = await rawRequest(`${backend().url}${first}`);
     expect([served.status, served.headers['content-type']]).toEqual([200, 'image/jpeg']);
     expect(served.bytes.equals(jpeg)).toBe(true);
 
@@ -271,13 +271,13 @@ describe('the uploaded avatar', () => {
 
     const second = await upload(jpeg, 'anh-khac.jpg');
     expect(second).not.toBe(first);
-    expect((await rawRequest(`${backend().url}/${first}`)).status).toBe(404);
-    expect((await rawRequest(`${backend().url}/${second}`)).status).toBe(200);
+    expect((await rawRequest(`${backend().url}${first}`)).status).toBe(404);
+    expect((await rawRequest(`${backend().url}${second}`)).status).toBe(200);
   });
 
   it('is gone after a reset, like every change of the data', async () => {
     const path = await upload(jpeg, 'anh.jpg');
     await backend().reset();
-    expect((await rawRequest(`${backend().url}/${path}`)).status).toBe(404);
+    expect((await rawRequest(`${backend().url}${path}`)).status).toBe(404);
   });
 });

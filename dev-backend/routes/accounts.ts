@@ -5,7 +5,9 @@ import { z } from 'zod';
 
 import usersSeed from '../fixtures/users.json';
 import { AUTH_MESSAGES, currentUser } from '../auth';
+import { shopTime } from '../clock';
 import { fail, ok } from '../envelope';
+import type { Localized } from '../language';
 import type { Store, UserRecord } from '../store';
 import type { AreaRoutes } from './area';
 import { isDistrictOf, isProvinceCode } from './provinces';
@@ -93,54 +95,83 @@ void seedCheck;
 const SOCIAL_TYPES = { 3: 'facebook_token', 4: 'google_token', 5: 'apple_token' } as const;
 
 /** Where uploaded avatars are served from, under the site root. */
-const UPLOADED_AVATARS = 'uploads/avatars/uploaded';
+const UPLOADED_AVATARS = '/uploads/avatars/uploaded';
 
 export const ACCOUNT_MESSAGES = {
-  loggedIn: 'Đăng nhập thành công.',
-  enterPhonePassword: 'Vui lòng nhập số điện thoại và mật khẩu.',
-  wrongPassword: 'Số điện thoại hoặc mật khẩu không đúng.',
-  unknownPhone: 'Số điện thoại chưa được đăng ký.',
-  takenPhone: 'Số điện thoại đã được đăng ký.',
-  enterPhone: 'Vui lòng nhập số điện thoại.',
-  missingSocialToken: 'Thiếu mã đăng nhập của tài khoản mạng xã hội.',
-  unknownSocialType: 'Loại tài khoản mạng xã hội không hợp lệ.',
-  socialNeedsPhone: 'Tài khoản chưa liên kết số điện thoại, vui lòng xác minh số điện thoại.',
-  missingSmsToken: 'Mã xác thực số điện thoại không hợp lệ.',
-  passwordsDiffer: 'Mật khẩu nhập lại không khớp.',
-  enterPassword: 'Vui lòng nhập mật khẩu.',
-  registered: 'Đăng ký tài khoản thành công.',
-  mayReset: 'Số điện thoại hợp lệ, vui lòng xác minh mã OTP.',
-  passwordReset: 'Đặt lại mật khẩu thành công.',
-  profileUpdated: 'Cập nhật thông tin thành công.',
-  enterName: 'Vui lòng nhập họ tên.',
-  badGender: 'Giới tính không hợp lệ.',
-  badDate: 'Ngày sinh không hợp lệ.',
-  badEmail: 'Địa chỉ email không hợp lệ.',
-  badAvatar: 'Ảnh đại diện không hợp lệ.',
-  addressUpdated: 'Cập nhật địa chỉ thành công.',
-  badAddressType: 'Loại địa chỉ không hợp lệ.',
-  enterAddress: 'Vui lòng nhập địa chỉ nhận hàng.',
-  badDefault: 'Giá trị địa chỉ mặc định không hợp lệ.',
-  badProvince: 'Tỉnh/thành phố không hợp lệ.',
-  badDistrict: 'Quận/huyện không hợp lệ.',
-  luckyTap: 'Chúc bạn may mắn với chương trình số may mắn!',
-  deviceSaved: 'Đã lưu thiết bị nhận thông báo.',
-  missingDevice: 'Thiếu mã thiết bị nhận thông báo.',
-} as const;
-
-/** The phone-number check answers in the language of its "language" header. */
-const PHONE_CHECK_MESSAGES = {
-  vi: {
-    exists: 'Số điện thoại đã được đăng ký.',
-    free: 'Số điện thoại chưa được đăng ký.',
-    enterPhone: 'Vui lòng nhập số điện thoại.',
+  loggedIn: { vi: 'Đăng nhập thành công.', en: 'Signed in.' },
+  enterPhonePassword: {
+    vi: 'Vui lòng nhập số điện thoại và mật khẩu.',
+    en: 'Please enter your phone number and password.',
   },
-  en: {
-    exists: 'This phone number is already registered.',
-    free: 'This phone number is not registered yet.',
-    enterPhone: 'Please enter a phone number.',
+  wrongPassword: {
+    vi: 'Số điện thoại hoặc mật khẩu không đúng.',
+    en: 'The phone number or password is wrong.',
   },
-} as const;
+  unknownPhone: {
+    vi: 'Số điện thoại chưa được đăng ký.',
+    en: 'This phone number is not registered yet.',
+  },
+  takenPhone: {
+    vi: 'Số điện thoại đã được đăng ký.',
+    en: 'This phone number is already registered.',
+  },
+  enterPhone: { vi: 'Vui lòng nhập số điện thoại.', en: 'Please enter a phone number.' },
+  missingSocialToken: {
+    vi: 'Thiếu mã đăng nhập của tài khoản mạng xã hội.',
+    en: 'The sign-in token of the social account is missing.',
+  },
+  unknownSocialType: {
+    vi: 'Loại tài khoản mạng xã hội không hợp lệ.',
+    en: 'The kind of social account is not valid.',
+  },
+  socialNeedsPhone: {
+    vi: 'Tài khoản chưa liên kết số điện thoại, vui lòng xác minh số điện thoại.',
+    en: 'This account has no phone number yet, please verify your phone number.',
+  },
+  missingSmsToken: {
+    vi: 'Mã xác thực số điện thoại không hợp lệ.',
+    en: 'The phone verification is not valid.',
+  },
+  passwordsDiffer: { vi: 'Mật khẩu nhập lại không khớp.', en: 'The passwords do not match.' },
+  enterPassword: { vi: 'Vui lòng nhập mật khẩu.', en: 'Please enter a password.' },
+  registered: { vi: 'Đăng ký tài khoản thành công.', en: 'Your account has been created.' },
+  mayReset: {
+    vi: 'Số điện thoại hợp lệ, vui lòng xác minh mã OTP.',
+    en: 'The phone number is valid, please verify the OTP code.',
+  },
+  passwordReset: { vi: 'Đặt lại mật khẩu thành công.', en: 'Your password has been reset.' },
+  profileUpdated: { vi: 'Cập nhật thông tin thành công.', en: 'Your profile has been updated.' },
+  enterName: { vi: 'Vui lòng nhập họ tên.', en: 'Please enter your name.' },
+  badGender: { vi: 'Giới tính không hợp lệ.', en: 'The gender is not valid.' },
+  badDate: { vi: 'Ngày sinh không hợp lệ.', en: 'The date of birth is not valid.' },
+  badEmail: { vi: 'Địa chỉ email không hợp lệ.', en: 'The email address is not valid.' },
+  badAvatar: { vi: 'Ảnh đại diện không hợp lệ.', en: 'The profile picture is not valid.' },
+  addressUpdated: { vi: 'Cập nhật địa chỉ thành công.', en: 'The address has been updated.' },
+  badAddressType: { vi: 'Loại địa chỉ không hợp lệ.', en: 'The kind of address is not valid.' },
+  enterAddress: {
+    vi: 'Vui lòng nhập địa chỉ nhận hàng.',
+    en: 'Please enter the delivery address.',
+  },
+  badDefault: {
+    vi: 'Giá trị địa chỉ mặc định không hợp lệ.',
+    en: 'The default address value is not valid.',
+  },
+  badProvince: { vi: 'Tỉnh/thành phố không hợp lệ.', en: 'The province or city is not valid.' },
+  badDistrict: { vi: 'Quận/huyện không hợp lệ.', en: 'The district is not valid.' },
+  luckyTap: {
+    vi: 'Chúc bạn may mắn với chương trình số may mắn!',
+    en: 'Good luck with the lucky number!',
+  },
+  deviceSaved: {
+    vi: 'Đã lưu thiết bị nhận thông báo.',
+    en: 'The device will receive notifications.',
+  },
+  missingDevice: {
+    vi: 'Thiếu mã thiết bị nhận thông báo.',
+    en: 'The notification device token is missing.',
+  },
+  noPicture: { vi: 'Không tìm thấy ảnh.', en: 'Picture not found.' },
+} as const satisfies Record<string, Localized>;
 
 const ADDRESS_TITLES: Record<keyof typeof ADDRESS_KINDS, string> = {
   1: 'Nhà riêng',
@@ -214,10 +245,6 @@ function newToken(id: number): string {
   return `dev-token-${id}-${randomBytes(8).toString('hex')}`;
 }
 
-function nowText(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
 function profileJson(u: AccountRecord) {
   return {
     id: u.id,
@@ -257,7 +284,7 @@ function userJson(u: AccountRecord) {
 
 function createAccount(store: Store, fields: Partial<AccountRecord> & { phone: string }) {
   const id = Math.max(0, ...store.data.users.map((u) => u.id)) + 1;
-  const now = nowText();
+  const now = shopTime();
   const account: AccountRecord = {
     id,
     name: `Khách hàng ${fields.phone.slice(-4)}`,
@@ -424,7 +451,7 @@ function updateProfile(store: Store, user: AccountRecord, body: unknown) {
     user.avatar_upload = upload;
     user.avatar_source = `${UPLOADED_AVATARS}/${upload.file}`;
   }
-  user.updated_at = nowText();
+  user.updated_at = shopTime();
   return ok({ profile: profileJson(user) }, ACCOUNT_MESSAGES.profileUpdated);
 }
 
@@ -495,8 +522,13 @@ function updateAddress(user: AccountRecord, body: unknown) {
 
 // ---------------------------------------------------------------------------------------------
 
-function languageOf(request: FastifyRequest): 'vi' | 'en' {
-  return request.headers.language === 'en' ? 'en' : 'vi';
+/**
+ * The path of a customer's picture under the site root, or null without one: what a review or
+ * comment of theirs carries as its "avatar", which the app glues onto the site root as it is.
+ */
+export function avatarPathOf(user: UserRecord): string | null {
+  const avatar: unknown = Reflect.get(user, 'avatar_source');
+  return typeof avatar === 'string' && avatar !== '' ? `/${avatar.replace(/^\/+/, '')}` : null;
 }
 
 function accountOf(request: FastifyRequest): AccountRecord | undefined {
@@ -533,11 +565,13 @@ export const accountRoutes: AreaRoutes = (api, store) => {
   });
 
   api.post('/checkPhoneNumberExists', async (request) => {
-    const texts = PHONE_CHECK_MESSAGES[languageOf(request)];
     const phone = field(request.body, 'phone_number') ?? '';
-    if (phone.trim() === '') return fail(texts.enterPhone);
+    if (phone.trim() === '') return fail(ACCOUNT_MESSAGES.enterPhone);
     const exists = byPhone(store, phone, field(request.body, 'country') ?? '') !== undefined;
-    return ok({ flag: exists ? 1 : 0 }, exists ? texts.exists : texts.free);
+    return ok(
+      { flag: exists ? 1 : 0 },
+      exists ? ACCOUNT_MESSAGES.takenPhone : ACCOUNT_MESSAGES.unknownPhone,
+    );
   });
 
   api.post('/checkPhoneNumberForgotPassword', async (request) => {
@@ -624,10 +658,10 @@ export const accountRoutes: AreaRoutes = (api, store) => {
  * for tests the push tokens kept per customer.
  */
 export function registerAccountSiteRoutes(app: FastifyInstance, store: Store): void {
-  app.get<{ Params: { file: string } }>(`/${UPLOADED_AVATARS}/:file`, async (request, reply) => {
+  app.get<{ Params: { file: string } }>(`${UPLOADED_AVATARS}/:file`, async (request, reply) => {
     const { file } = request.params;
     const upload = accounts(store).find((u) => u.avatar_upload?.file === file)?.avatar_upload;
-    if (!upload) return reply.code(404).send(fail('Không tìm thấy ảnh.'));
+    if (!upload) return reply.code(404).send(fail(ACCOUNT_MESSAGES.noPicture));
     return reply.type(upload.mimetype).send(Buffer.from(upload.base64, 'base64'));
   });
 

@@ -195,9 +195,9 @@ describe('product lists', () => {
   });
 
   it.each([
-    ['/getProductsByCategory/1?limit=abc&offset=0', CATALOGUE_MESSAGES.badQuery],
-    ['/getSingleProduct/99999', CATALOGUE_MESSAGES.noProduct],
-    ['/relatedProduct/99999?limit=100&offset=0&token=null', CATALOGUE_MESSAGES.noProduct],
+    ['/getProductsByCategory/1?limit=abc&offset=0', CATALOGUE_MESSAGES.badQuery.vi],
+    ['/getSingleProduct/99999', CATALOGUE_MESSAGES.noProduct.vi],
+    ['/relatedProduct/99999?limit=100&offset=0&token=null', CATALOGUE_MESSAGES.noProduct.vi],
   ])('refuses %s with status 0', async (path, message) => {
     expect(await get(path)).toEqual({ status: 0, message, data: null });
   });
@@ -234,7 +234,7 @@ describe('reviews', () => {
       JSON.stringify({ rating: 4, comment: 'Rất thơm', product_id: 2 }),
       { authorization: `Bearer ${USER_2}`, 'content-type': 'application/json' },
     );
-    expect(posted).toEqual({ status: 1, message: CATALOGUE_MESSAGES.rated, data: null });
+    expect(posted).toEqual({ status: 1, message: CATALOGUE_MESSAGES.rated.vi, data: null });
     const page = await get<Page>(
       `/listCommentProduct?limit=3&offset=0&product_id=2&token=${USER_2}`,
     );
@@ -251,21 +251,21 @@ describe('reviews', () => {
       ...form,
       authorization: `Bearer ${USER_1}`,
     });
-    expect(stranger).toMatchObject({ status: 0, message: CATALOGUE_MESSAGES.notYourReview });
+    expect(stranger).toMatchObject({ status: 0, message: CATALOGUE_MESSAGES.notYourReview.vi });
     const removed = await post('/userRemoveComment', `id=${mine?.id}`, {
       ...form,
       authorization: `Bearer ${USER_2}`,
     });
-    expect(removed).toMatchObject({ status: 1, message: CATALOGUE_MESSAGES.removed });
+    expect(removed).toMatchObject({ status: 1, message: CATALOGUE_MESSAGES.removed.vi });
     expect(
       (await get<Page>('/listCommentProduct?limit=3&offset=0&product_id=2')).data.rows,
     ).toEqual([]);
   });
 
   it.each([
-    ['without a login', 'Bearer null', 1, 1, AUTH_MESSAGES.loginRequired],
-    ['with 6 stars', `Bearer ${USER_1}`, 6, 1, CATALOGUE_MESSAGES.badRating],
-    ['of no product', `Bearer ${USER_1}`, 5, 999, CATALOGUE_MESSAGES.noProduct],
+    ['without a login', 'Bearer null', 1, 1, AUTH_MESSAGES.loginRequired.vi],
+    ['with 6 stars', `Bearer ${USER_1}`, 6, 1, CATALOGUE_MESSAGES.badRating.vi],
+    ['of no product', `Bearer ${USER_1}`, 5, 999, CATALOGUE_MESSAGES.noProduct.vi],
   ])('refuses a review %s', async (_name, authorization, rating, productId, message) => {
     const answer = await post(
       '/userRatingProduct',

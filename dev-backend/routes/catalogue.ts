@@ -2,7 +2,9 @@ import type { FastifyRequest } from 'fastify';
 
 import { AUTH_MESSAGES, currentUser } from '../auth';
 import { fail, ok } from '../envelope';
+import { type Language, type Localized, languageOf } from '../language';
 import type { StoreData } from '../store';
+import { avatarPathOf } from './accounts';
 import type { AreaRoutes } from './area';
 
 export interface CategoryRecord {
@@ -74,23 +76,20 @@ export interface CatalogueData {
 }
 
 export const CATALOGUE_MESSAGES = {
-  noProduct: 'Sản phẩm không tồn tại.',
-  badQuery: 'Tham số không hợp lệ.',
-  badRating: 'Số sao đánh giá không hợp lệ.',
-  noReview: 'Đánh giá không tồn tại.',
-  notYourReview: 'Bạn không thể xóa đánh giá của người khác.',
-  rated: 'Cảm ơn bạn đã đánh giá sản phẩm.',
-  removed: 'Đã xóa đánh giá.',
-} as const;
+  noProduct: { vi: 'Sản phẩm không tồn tại.', en: 'The product does not exist.' },
+  badQuery: { vi: 'Tham số không hợp lệ.', en: 'The request is not valid.' },
+  badRating: { vi: 'Số sao đánh giá không hợp lệ.', en: 'The number of stars is not valid.' },
+  noReview: { vi: 'Đánh giá không tồn tại.', en: 'The review does not exist.' },
+  notYourReview: {
+    vi: 'Bạn không thể xóa đánh giá của người khác.',
+    en: "You cannot delete another customer's review.",
+  },
+  rated: { vi: 'Cảm ơn bạn đã đánh giá sản phẩm.', en: 'Thank you for reviewing the product.' },
+  removed: { vi: 'Đã xóa đánh giá.', en: 'The review has been deleted.' },
+} as const satisfies Record<string, Localized>;
 
 /** How many products the home rows get when the app asks without "limit". */
 const HOME_ROW_SIZE = 10;
-
-type Language = 'vi' | 'en';
-
-function languageOf(request: FastifyRequest): Language {
-  return request.headers.language === 'en' ? 'en' : 'vi';
-}
 
 function queryValue(request: FastifyRequest, key: string): string | undefined {
   const query = request.query;
@@ -280,14 +279,13 @@ export const catalogueRoutes: AreaRoutes = (api, store) => {
       return fail(CATALOGUE_MESSAGES.noProduct);
     }
     const id = Math.max(0, ...catalogue.reviews.map((r) => r.id)) + 1;
-    const avatar = users(store.data).get(user.id);
     // The newest review comes first in the product's list.
     catalogue.reviews.unshift({
       id,
       product_id: productId,
       user_id: user.id,
       user: user.name,
-      avatar: avatar ? `/${avatar.replace(/^\/+/, '')}` : null,
+      avatar: avatarPathOf(user),
       rating,
       comment: comment ?? null,
     });
@@ -309,13 +307,3 @@ export const catalogueRoutes: AreaRoutes = (api, store) => {
     return ok(null, CATALOGUE_MESSAGES.removed);
   });
 };
-
-/** The users' avatar paths by id, as the account fixture holds them. */
-function users(data: StoreData): Map<number, string | null> {
-  return new Map(
-    data.users.map((u) => {
-      const avatar: unknown = (u as unknown as Record<string, unknown>).avatar_source;
-      return [u.id, typeof avatar === 'string' ? avatar : null];
-    }),
-  );
-}

@@ -1,5 +1,6 @@
 import { AUTH_MESSAGES, currentUser } from '../auth';
 import { fail, ok } from '../envelope';
+import type { Localized } from '../language';
 import type { StoreData } from '../store';
 import type { AreaRoutes } from './area';
 
@@ -39,8 +40,8 @@ export function seedCoupons(json: (Omit<CouponRecord, 'state'> & { state: string
 }
 
 export const COUPON_MESSAGES = {
-  unknown: 'Mã giảm giá không tồn tại.',
-} as const;
+  unknown: { vi: 'Mã giảm giá không tồn tại.', en: 'The voucher does not exist.' },
+} as const satisfies Record<string, Localized>;
 
 /** A customer's vouchers in one state, in the fixture's order. */
 export function couponsOf(data: StoreData, userId: number, state: CouponState): CouponRecord[] {

@@ -1,8 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 
 import { AUTH_MESSAGES, currentUser } from '../auth';
+import { shopTime } from '../clock';
 import { fail, ok } from '../envelope';
+import type { Localized } from '../language';
 import type { StoreData, UserRecord } from '../store';
+import { avatarPathOf } from './accounts';
 import type { AreaRoutes } from './area';
 
 export interface GroupMediaRecord {
@@ -48,16 +51,19 @@ export interface GroupData {
 }
 
 export const GROUP_MESSAGES = {
-  noArticle: 'Bài viết không tồn tại.',
-  badQuery: 'Tham số không hợp lệ.',
-  emptyComment: 'Vui lòng nhập nội dung bình luận.',
-  liked: 'Bạn đã thích bài viết.',
-  alreadyLiked: 'Bạn đã thích bài viết này rồi.',
-  commented: 'Đã gửi bình luận.',
-  noComment: 'Bình luận không tồn tại.',
-  notYourComment: 'Bạn không thể xóa bình luận của người khác.',
-  removed: 'Đã xóa bình luận.',
-} as const;
+  noArticle: { vi: 'Bài viết không tồn tại.', en: 'The post does not exist.' },
+  badQuery: { vi: 'Tham số không hợp lệ.', en: 'The request is not valid.' },
+  emptyComment: { vi: 'Vui lòng nhập nội dung bình luận.', en: 'Please write a comment.' },
+  liked: { vi: 'Bạn đã thích bài viết.', en: 'You liked the post.' },
+  alreadyLiked: { vi: 'Bạn đã thích bài viết này rồi.', en: 'You already liked this post.' },
+  commented: { vi: 'Đã gửi bình luận.', en: 'Your comment has been posted.' },
+  noComment: { vi: 'Bình luận không tồn tại.', en: 'The comment does not exist.' },
+  notYourComment: {
+    vi: 'Bạn không thể xóa bình luận của người khác.',
+    en: "You cannot delete another customer's comment.",
+  },
+  removed: { vi: 'Đã xóa bình luận.', en: 'The comment has been deleted.' },
+} as const satisfies Record<string, Localized>;
 
 /** How many of its latest comments an article brings in the feed. */
 const FEED_COMMENTS = 3;
@@ -84,11 +90,6 @@ function queryNumber(request: FastifyRequest, key: string, fallback?: number): n
 /** The site root the request came to, for the avatars sent as whole addresses. */
 function siteRoot(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
-}
-
-function avatarOf(user: UserRecord): string | null {
-  const avatar: unknown = (user as unknown as Record<string, unknown>).avatar_source;
-  return typeof avatar === 'string' && avatar !== '' ? avatar : null;
 }
 
 function commentsOf(data: GroupData, articleId: number): GroupCommentRecord[] {
@@ -203,10 +204,10 @@ export const groupRoutes: AreaRoutes = (api, store) => {
       article_id: article.id,
       user_id: user.id,
       userName: user.name,
-      avatar: avatarOf(user),
+      avatar: avatarPathOf(user),
       is_full: 0,
       comment,
-      created_at: nowText(),
+      created_at: shopTime(),
     });
     return ok(null, GROUP_MESSAGES.commented);
   });
@@ -226,9 +227,3 @@ export const groupRoutes: AreaRoutes = (api, store) => {
     return ok(null, GROUP_MESSAGES.removed);
   });
 };
-
-/** "2024-06-01 09:30:00", the way the backend writes dates, in the shop's time zone. */
-function nowText(): string {
-  const shifted = new Date(Date.now() + 7 * 3600_000);
-  return shifted.toISOString().slice(0, 19).replace('T', ' ');
-}

@@ -1,12 +1,6 @@
-import type { FastifyRequest } from 'fastify';
-
 import { ok } from '../envelope';
-import type { TermsRecord } from '../store';
+import { languageOf } from '../language';
 import type { AreaRoutes } from './area';
-
-function languageOf(request: FastifyRequest): keyof TermsRecord {
-  return request.headers.language === 'en' ? 'en' : 'vi';
-}
 
 /** The read-only information pages: terms of use (by "language") and the commitments. */
 export const informationRoutes: AreaRoutes = (api, store) => {

@@ -5,8 +5,11 @@ import { z } from 'zod';
 
 import { AUTH_MESSAGES, currentUser } from '../auth';
 import { CONTROL_PREFIX } from '../control';
+import { shopTime } from '../clock';
 import { fail, ok } from '../envelope';
+import type { Localized } from '../language';
 import type { Store, UserRecord } from '../store';
+import { avatarPathOf } from './accounts';
 import type { AreaRoutes } from './area';
 
 export interface NotificationRecord {
@@ -29,9 +32,9 @@ export interface NotificationData {
 }
 
 export const NOTIFICATION_MESSAGES = {
-  badQuery: 'Tham số không hợp lệ.',
-  noNotification: 'Thông báo không tồn tại.',
-} as const;
+  badQuery: { vi: 'Tham số không hợp lệ.', en: 'The request is not valid.' },
+  noNotification: { vi: 'Thông báo không tồn tại.', en: 'The notification does not exist.' },
+} as const satisfies Record<string, Localized>;
 
 /** The backend's page size: the list always sends at most this many rows. */
 const PAGE_SIZE = 10;
@@ -124,17 +127,6 @@ export type PushRequest = z.infer<typeof pushSchema>;
 
 const DEV_DEVICE = 'dev-push-token-1';
 
-function nowText(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
-function avatarOf(user: UserRecord): string {
-  const avatar: unknown = (user as unknown as Record<string, unknown>).avatar_source;
-  return typeof avatar === 'string' ? avatar : '';
-}
-
 /** Makes the message, storing what it announces; a text when the request cannot be met. */
 function messageFor(store: Store, push: PushRequest): Record<string, unknown> | string {
   const user = store.data.users.find((u) => u.id === (push.userId ?? 1));
@@ -153,10 +145,10 @@ function messageFor(store: Store, push: PushRequest): Record<string, unknown> | 
       article_id: articleId,
       user_id: user.id,
       userName: user.name,
-      avatar: avatarOf(user) || null,
+      avatar: avatarPathOf(user),
       is_full: 0,
       comment: push.body ?? 'Bình luận mới',
-      created_at: nowText(),
+      created_at: shopTime(),
     };
     group.comments.push(comment);
     title = push.title ?? `${user.name} đã bình luận`;
@@ -184,7 +176,7 @@ function messageFor(store: Store, push: PushRequest): Record<string, unknown> | 
       user_id: user.id,
       title,
       description: body,
-      date: nowText(),
+      date: shopTime(),
       status: 0,
       content: push.content ?? `<p>${body}</p>`,
     };

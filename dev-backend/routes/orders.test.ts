@@ -2,6 +2,7 @@ import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { AUTH_MESSAGES, registerTokenCheck } from '../auth';
+import { registerMessageLanguage } from '../language';
 import { Store } from '../store';
 import { rawRequest } from '../testing';
 import { ORDER_FIELDS, ORDER_MESSAGES, orderRoutes, ordersOf } from './orders';
@@ -18,6 +19,7 @@ beforeAll(async () => {
   // Closing idle connections lets the worker exit, as the real server's "connection: close" does.
   app = Fastify({ logger: false, forceCloseConnections: true });
   await app.register(formbody);
+  registerMessageLanguage(app);
   await app.register(
     async (api) => {
       registerTokenCheck(api, store);
@@ -101,7 +103,7 @@ describe('POST /createInvoice', () => {
     const first = await order(validForm());
     expect(first).toMatchObject({
       status: 1,
-      message: ORDER_MESSAGES.placed,
+      message: ORDER_MESSAGES.placed.vi,
       data: {
         user_id: 1,
         payment_type: '2',
@@ -129,70 +131,82 @@ describe('POST /createInvoice', () => {
   });
 
   it.each<[string, [string, string][], string]>([
-    ['a missing field', validForm().filter(([k]) => k !== 'note'), ORDER_MESSAGES.missing('note')],
+    [
+      'a missing field',
+      validForm().filter(([k]) => k !== 'note'),
+      ORDER_MESSAGES.missing('note').vi,
+    ],
     [
       'two fields swapped',
       validForm().map((f, i, all) => (i === 6 ? all[7] : i === 7 ? all[6] : f) as [string, string]),
-      ORDER_MESSAGES.outOfOrder('hour_time'),
+      ORDER_MESSAGES.outOfOrder('hour_time').vi,
     ],
-    ['a field too many', [...validForm(), ['extra', '1']], ORDER_MESSAGES.invalid('extra')],
+    ['a field too many', [...validForm(), ['extra', '1']], ORDER_MESSAGES.invalid('extra').vi],
     [
       'an unknown payment type',
       replaced('payment_type', '5'),
-      ORDER_MESSAGES.invalid('payment_type'),
+      ORDER_MESSAGES.invalid('payment_type').vi,
     ],
-    ['a blank address', replaced('order_address', '  '), ORDER_MESSAGES.invalid('order_address')],
+    [
+      'a blank address',
+      replaced('order_address', '  '),
+      ORDER_MESSAGES.invalid('order_address').vi,
+    ],
     [
       'a date of another form',
       replaced('date_time', '2024-06-20'),
-      ORDER_MESSAGES.invalid('date_time'),
+      ORDER_MESSAGES.invalid('date_time').vi,
     ],
     [
       'a day that does not exist',
       replaced('date_time', '31/02/2024'),
-      ORDER_MESSAGES.invalid('date_time'),
+      ORDER_MESSAGES.invalid('date_time').vi,
     ],
-    ['no lines', replaced('data', '[]'), ORDER_MESSAGES.invalid('data')],
-    ['lines that are no JSON', replaced('data', '[{'), ORDER_MESSAGES.invalid('data')],
+    ['no lines', replaced('data', '[]'), ORDER_MESSAGES.invalid('data').vi],
+    ['lines that are no JSON', replaced('data', '[{'), ORDER_MESSAGES.invalid('data').vi],
     [
       'an unknown product',
       withLines((l) => l[0] && (l[0].product_id = 9999)),
-      ORDER_MESSAGES.invalid('data[0].product_id'),
+      ORDER_MESSAGES.invalid('data[0].product_id').vi,
     ],
     [
       'the sale price sent as the price',
       withLines((l) => l[0] && (l[0].price = 300000)),
-      ORDER_MESSAGES.mismatch('data[0].price', 323000),
+      ORDER_MESSAGES.mismatch('data[0].price', 323000).vi,
     ],
     [
       'a line total without the surcharge',
       withLines((l) => l[1] && (l[1].total = 353000)),
-      ORDER_MESSAGES.mismatch('data[1].total', 383000),
+      ORDER_MESSAGES.mismatch('data[1].total', 383000).vi,
     ],
     [
       'a surcharge the product does not have',
       withLines((l) => l[1]?.product_attributes[0] && (l[1].product_attributes[0].price_plus = 1)),
-      ORDER_MESSAGES.invalid('data[1].product_attributes'),
+      ORDER_MESSAGES.invalid('data[1].product_attributes').vi,
     ],
     [
       'another delivery charge',
       replaced('delivery_charge', '15000'),
-      ORDER_MESSAGES.mismatch('delivery_charge', 30000),
+      ORDER_MESSAGES.mismatch('delivery_charge', 30000).vi,
     ],
-    ['an unknown voucher', replaced('coupon_id', '999'), ORDER_MESSAGES.unknownVoucher],
-    ["another customer's voucher", replaced('coupon_id', '41'), ORDER_MESSAGES.unknownVoucher],
-    ['a voucher already used', replaced('coupon_id', '15'), ORDER_MESSAGES.unknownVoucher],
-    ['an expired voucher', replaced('coupon_id', '17'), ORDER_MESSAGES.unknownVoucher],
-    ['a voucher id that is no number', replaced('coupon_id', '11a'), ORDER_MESSAGES.unknownVoucher],
+    ['an unknown voucher', replaced('coupon_id', '999'), ORDER_MESSAGES.unknownVoucher.vi],
+    ["another customer's voucher", replaced('coupon_id', '41'), ORDER_MESSAGES.unknownVoucher.vi],
+    ['a voucher already used', replaced('coupon_id', '15'), ORDER_MESSAGES.unknownVoucher.vi],
+    ['an expired voucher', replaced('coupon_id', '17'), ORDER_MESSAGES.unknownVoucher.vi],
+    [
+      'a voucher id that is no number',
+      replaced('coupon_id', '11a'),
+      ORDER_MESSAGES.unknownVoucher.vi,
+    ],
     [
       'a discount without a voucher',
       replaced('discount', '1000'),
-      ORDER_MESSAGES.mismatch('discount', 0),
+      ORDER_MESSAGES.mismatch('discount', 0).vi,
     ],
     [
       'a total one dong off',
       replaced('total', String(subtotal + 30000 - member - 1)),
-      ORDER_MESSAGES.mismatch('total', subtotal + 30000 - member),
+      ORDER_MESSAGES.mismatch('total', subtotal + 30000 - member).vi,
     ],
   ])('refuses %s, naming the field', async (_name, form, message) => {
     expect(await order(form)).toEqual({ status: 0, message, data: null });
@@ -223,20 +237,20 @@ describe('POST /createInvoice', () => {
     // Spent, it cannot pay for a second order.
     expect(await order(withVoucher(id, discount))).toMatchObject({
       status: 0,
-      message: ORDER_MESSAGES.unknownVoucher,
+      message: ORDER_MESSAGES.unknownVoucher.vi,
     });
   });
 
   it('refuses a discount the voucher does not give, and a voucher below its minimum', async () => {
     expect(await order(withVoucher(12, 40000))).toMatchObject({
       status: 0,
-      message: ORDER_MESSAGES.mismatch('discount', 50000),
+      message: ORDER_MESSAGES.mismatch('discount', 50000).vi,
     });
     const coupon = store.data.coupons.find((c) => c.id === 11);
     if (coupon) coupon.invoice_total = subtotal + 1;
     expect(await order(withVoucher(11, 0))).toMatchObject({
       status: 0,
-      message: ORDER_MESSAGES.voucherGivesNothing,
+      message: ORDER_MESSAGES.voucherGivesNothing.vi,
     });
     expect(placed(1)).toEqual([]);
     expect(coupon?.state).toBe('non_use');
@@ -245,7 +259,7 @@ describe('POST /createInvoice', () => {
   it('needs a signed-in customer', async () => {
     expect(await order(validForm(), '')).toMatchObject({
       status: 0,
-      message: AUTH_MESSAGES.loginRequired,
+      message: AUTH_MESSAGES.loginRequired.vi,
     });
   });
 });
@@ -316,14 +330,14 @@ describe('GET /detailInvoiceBuyHistory', () => {
   ])('refuses %s with HTTP 404', async (_name, query) => {
     expect(await getJson(`/detailInvoiceBuyHistory?${query}`)).toEqual({
       http: 404,
-      json: { status: 0, message: ORDER_MESSAGES.unknownOrder },
+      json: { status: 0, message: ORDER_MESSAGES.unknownOrder.vi },
     });
   });
 
   it('refuses a request without a login with the message alone', async () => {
     expect(await getJson('/detailInvoiceBuyHistory?id=902&token=')).toEqual({
       http: 200,
-      json: { status: 0, message: AUTH_MESSAGES.loginRequired },
+      json: { status: 0, message: AUTH_MESSAGES.loginRequired.vi },
     });
   });
 });

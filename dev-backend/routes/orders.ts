@@ -1,5 +1,7 @@
 import { AUTH_MESSAGES, currentUser } from '../auth';
+import { shopTime } from '../clock';
 import { fail, ok } from '../envelope';
+import { type Language, type Localized, languageOf } from '../language';
 import type { Store, StoreData } from '../store';
 import type { AreaRoutes } from './area';
 import type { ProductRecord } from './catalogue';
@@ -76,30 +78,47 @@ export const ORDER_FIELDS = [
 type OrderField = (typeof ORDER_FIELDS)[number];
 
 export const ORDER_MESSAGES = {
-  placed: 'Đặt hàng thành công.',
-  missing: (name: string) => `Thiếu trường "${name}".`,
-  outOfOrder: (name: string) => `Trường "${name}" không đúng vị trí trong đơn hàng.`,
-  invalid: (name: string) => `Giá trị của "${name}" không hợp lệ.`,
-  mismatch: (name: string, expected: number) =>
-    `Giá trị của "${name}" không khớp, máy chủ tính được ${expected}.`,
-  unknownVoucher: 'Mã giảm giá "coupon_id" không tồn tại.',
-  unknownOrder: 'Không tìm thấy đơn hàng.',
-  voucherGivesNothing: 'Mã giảm giá không áp dụng cho đơn hàng này.',
+  placed: { vi: 'Đặt hàng thành công.', en: 'Your order has been placed.' },
+  missing: (name: string): Localized => ({
+    vi: `Thiếu trường "${name}".`,
+    en: `The field "${name}" is missing.`,
+  }),
+  outOfOrder: (name: string): Localized => ({
+    vi: `Trường "${name}" không đúng vị trí trong đơn hàng.`,
+    en: `The field "${name}" is out of place in the order.`,
+  }),
+  invalid: (name: string): Localized => ({
+    vi: `Giá trị của "${name}" không hợp lệ.`,
+    en: `The value of "${name}" is not valid.`,
+  }),
+  mismatch: (name: string, expected: number): Localized => ({
+    vi: `Giá trị của "${name}" không khớp, máy chủ tính được ${expected}.`,
+    en: `The value of "${name}" does not match, the server worked out ${expected}.`,
+  }),
+  unknownVoucher: {
+    vi: 'Mã giảm giá "coupon_id" không tồn tại.',
+    en: 'The voucher "coupon_id" does not exist.',
+  },
+  unknownOrder: { vi: 'Không tìm thấy đơn hàng.', en: 'The order was not found.' },
+  voucherGivesNothing: {
+    vi: 'Mã giảm giá không áp dụng cho đơn hàng này.',
+    en: 'The voucher does not apply to this order.',
+  },
 } as const;
 
 /** The order statuses as the history labels them, in the language the request asks for. */
-export const ORDER_STATUS_LABELS: Record<'vi' | 'en', Record<number, string>> = {
+export const ORDER_STATUS_LABELS: Record<Language, Record<number, string>> = {
   vi: { 0: 'Chờ xác nhận', 1: 'Đang giao hàng', 2: 'Đã giao hàng', 3: 'Đã hủy' },
   en: { 0: 'Awaiting confirmation', 1: 'On the way', 2: 'Delivered', 3: 'Cancelled' },
 };
 
-function statusLabel(status: number, language: unknown): string {
-  const labels = ORDER_STATUS_LABELS[language === 'en' ? 'en' : 'vi'];
+function statusLabel(status: number, language: Language): string {
+  const labels = ORDER_STATUS_LABELS[language];
   return labels[status] ?? labels[0] ?? '';
 }
 
 /** One row of the order history. */
-function historyRow(order: OrderRecord, language: unknown) {
+function historyRow(order: OrderRecord, language: Language) {
   return {
     id: order.id,
     date: order.created_at,
@@ -111,7 +130,7 @@ function historyRow(order: OrderRecord, language: unknown) {
 }
 
 /** The detail of one order: the bare record, no envelope around it. */
-function detailJson(data: StoreData, order: OrderRecord, language: unknown) {
+function detailJson(data: StoreData, order: OrderRecord, language: Language) {
   return {
     shop_address: null,
     order_address: order.order_address,
@@ -151,9 +170,14 @@ export function ordersOf(data: StoreData, userId: number): OrderRecord[] {
   return data.orders.filter((order) => order.user_id === userId);
 }
 
-class Refusal extends Error {}
+/** A refusal of the order, named in both languages. */
+class Refusal extends Error {
+  constructor(readonly text: Localized) {
+    super(text.vi);
+  }
+}
 
-const refuse = (message: string): never => {
+const refuse = (message: Localized): never => {
   throw new Refusal(message);
 };
 
@@ -347,10 +371,6 @@ function voucherDiscount(coupon: CouponRecord, subtotal: number, shipping: numbe
   }
 }
 
-function nowText(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** Checks the order as the cart computes it and keeps it; a refusal names the first bad field. */
 function placeOrder(store: Store, userId: number, buyingPoints: number, body: unknown) {
   const data = store.data;
@@ -390,7 +410,7 @@ function placeOrder(store: Store, userId: number, buyingPoints: number, body: un
   const pointUnit = setting(data, 'config_point') ?? 0;
 
   const id = Math.max(1000, ...data.orders.map((o) => o.id)) + 1;
-  const now = nowText();
+  const now = shopTime();
   const order: OrderRecord = {
     id,
     user_id: userId,
@@ -466,7 +486,7 @@ export const orderRoutes: AreaRoutes = (api, store) => {
       const order = placeOrder(store, user.id, isWhole(points) ? points : 0, request.body);
       return ok(orderJson(order), ORDER_MESSAGES.placed);
     } catch (error) {
-      if (error instanceof Refusal) return fail(error.message);
+      if (error instanceof Refusal) return fail(error.text);
       throw error;
     }
   });
@@ -474,7 +494,7 @@ export const orderRoutes: AreaRoutes = (api, store) => {
   api.get('/listBuyHistoryOfUser', async (request) => {
     const user = currentUser(request);
     if (!user) return fail(AUTH_MESSAGES.loginRequired);
-    const language = request.headers.language;
+    const language = languageOf(request);
     const rows = ordersOf(store.data, user.id)
       .slice()
       .sort((a, b) => b.id - a.id)
@@ -490,6 +510,6 @@ export const orderRoutes: AreaRoutes = (api, store) => {
     const id = typeof query.id === 'string' && /^\d{1,9}$/.test(query.id) ? Number(query.id) : NaN;
     const order = ordersOf(store.data, user.id).find((o) => o.id === id);
     if (!order) return reply.code(404).send({ status: 0, message: ORDER_MESSAGES.unknownOrder });
-    return detailJson(store.data, order, request.headers.language);
+    return detailJson(store.data, order, languageOf(request));
   });
 };

@@ -67,14 +67,14 @@ describe('the address update checks the codes', () => {
   it.each<[string, Record<string, string>, number, string]>([
     ['a province and one of its districts', { province_code: '48', district_code: '492' }, 1, ''],
     ['a province without a district', { province_code: '02' }, 1, ''],
-    ['an unknown province', { province_code: '99' }, 0, ACCOUNT_MESSAGES.badProvince],
+    ['an unknown province', { province_code: '99' }, 0, ACCOUNT_MESSAGES.badProvince.vi],
     [
       'a district of another province',
       { province_code: '01', district_code: '492' },
       0,
-      ACCOUNT_MESSAGES.badDistrict,
+      ACCOUNT_MESSAGES.badDistrict.vi,
     ],
-    ['a district without a province', { district_code: '492' }, 0, ACCOUNT_MESSAGES.badDistrict],
+    ['a district without a province', { district_code: '492' }, 0, ACCOUNT_MESSAGES.badDistrict.vi],
   ])('%s', async (_case, form, status, message) => {
     const answer = await saveAddress(form);
     expect(answer.status).toBe(status);

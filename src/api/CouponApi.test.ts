@@ -114,7 +114,7 @@ describe('one voucher', () => {
     expect(result.data?.toJson()).toEqual({
       name: 'Giảm 50.000đ cho đơn từ 300.000đ',
       description: 'Giảm thẳng 50.000đ khi đơn hàng đạt từ 300.000đ trở lên.',
-      image: 'uploads/coupons/12.png',
+      image: '/uploads/coupons/12.png',
       expired: '2030-09-30',
       apply_target: 'Khách hàng thành viên',
       type_coupon: 'Giảm số tiền cố định',
@@ -181,7 +181,7 @@ describe('offers', () => {
     const detail = await GiftApi.getGiftDetail(13);
     expect(detail.data).toMatchObject({
       name: 'Miễn phí giao hàng',
-      image: 'uploads/coupons/13.png',
+      image: '/uploads/coupons/13.png',
     });
     const [sent] = await backend().requests();
     expect(sent).toMatchObject({ path: '/api/getDetailCoupon', query: { coupon_id: '13' } });

@@ -518,7 +518,7 @@ describe('getUserProfile', () => {
 
     const user = await api.getUserProfile();
     expect(user?.profile?.name).toBe('Nguyễn Văn An');
-    expect(user?.profile?.avatarSource).toBe('uploads/avatars/1.png');
+    expect(user?.profile?.avatarSource).toBe('/uploads/avatars/1.png');
     expect(user?.shop?.[0]?.hotLine).toBe(909123456);
     expect(user?.review?.rating).toBe(5);
     expect(shared.profile?.id).toBe(1);
