@@ -36,8 +36,7 @@ const productDetailFaces: readonly FontFace[] = [
 
 /**
  * Every route of the app whose screen exists, in the order the names are tested. Names are
- * compared exactly, case included; any other name, those of the route map whose screens are not
- * written yet included, opens the unknown-route page. A route with an argument has the guard
+ * compared exactly, case included; any other name opens the unknown-route page. A route with an argument has the guard
  * that checks what comes from outside (push messages) at run time; it stays here, outside the
  * screen's code, so a wrong argument fails at the push even before the screen has loaded.
  *
@@ -85,6 +84,11 @@ export const routeTable: readonly AppRouteDefinition[] = [
       [regular, medium, bold],
     ),
     isArgument: (v): v is RegisterModel => v instanceof RegisterModel,
+  },
+  {
+    // The home tab's page as a page of its own; the start's faces are the ones it draws.
+    name: '/home',
+    screen: lazyScreen(() => import('../views/home/HomePage').then((m) => m.HomePage)),
   },
   {
     name: '/about',
