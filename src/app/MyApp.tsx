@@ -21,6 +21,7 @@ import { backgroundWork } from '../shared/backgroundWork';
 import { useShared } from '../shared/useShared';
 import { HomeViewModel } from '../viewmodels/HomeViewModel';
 import { DialogHost } from './DialogHost';
+import { linking } from './linking';
 import { OverlayHost } from './OverlayHost';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ToastHost } from './ToastHost';
@@ -90,6 +91,7 @@ function LanguageApp() {
           ref={navigationRef}
           theme={theme}
           initialState={initialState}
+          linking={linking}
           documentTitle={{ formatter: () => title }}
           onStateChange={Routers.onStateChange}
         >
