@@ -13,8 +13,8 @@ import type { FontFace } from '../shared/AppFonts';
 import { SelectLanguage } from '../views/language/SelectLanguage';
 import { MainPage } from '../views/main/MainPage';
 import { SplashPage } from '../views/splash/SplashPage';
-import { lazyScreen } from './lazyScreen';
-import type { AppRouteDefinition } from './Routers';
+import { lazyScreen } from '../routers/lazyScreen';
+import type { AppRouteDefinition } from '../routers/Routers';
 
 const regular: FontFace = { family: 'Mallory', weight: 400 };
 const medium: FontFace = { family: 'Mallory', weight: 500 };

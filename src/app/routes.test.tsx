@@ -9,12 +9,12 @@ import type { MemoryPreferences } from '../platform/preferences';
 import { backgroundWork } from '../shared/backgroundWork';
 import { withDevBackend } from '../testing/devBackend';
 import { renderApp, waitForMainPage } from '../testing/renderApp';
-import { routeTable } from './routeTable';
-import { Routers } from './Routers';
+import { routeTable } from './routes';
+import { Routers } from '../routers/Routers';
 
 /** The names of the typed route map, read from its declaration: the compiler's list, not a copy. */
 function routeMapNames(): string[] {
-  const file = path.join(__dirname, 'routeArguments.ts');
+  const file = path.join(__dirname, '../routers/routeArguments.ts');
   const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const map = source.statements.find(
     (s): s is ts.InterfaceDeclaration =>
