@@ -1,26 +1,9 @@
 import { expect, test, type Page } from '../fixtures';
-import { addToCartFromStore, languageNames, shownTestId } from '../steps';
+import { addToCartFromStore, languageNames, noteScreens, seenScreens, shownTestId } from '../steps';
 
 const THAI_NGUYEN_TEA = 'Trà Thái Nguyên gói 100g';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-/** The screens that appear from the page's load on, in order: the splash hands over fast. */
-async function noteScreens(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { seenScreens: string[] }).seenScreens = seen;
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('[data-testid$="-page"]')) {
-        const id = el.getAttribute('data-testid');
-        if (id && !seen.includes(id)) seen.push(id);
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const seenScreens = (page: Page) =>
-  page.evaluate(() => (window as unknown as { seenScreens: string[] }).seenScreens);
 
 test("the browser's Back and Forward move through the app's pages, a reload starts anew", async ({
   page,
