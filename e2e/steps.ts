@@ -110,3 +110,23 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toast.getByText(text, { exact: true })).toBeVisible();
   await expect(toast).toHaveCSS('opacity', '1');
 }
+
+/**
+ * Notes every screen that shows from each load of the page on, in order: signed out, the splash
+ * hands over within a frame or two, too fast to wait for. `seenScreens` reads the list.
+ */
+export async function noteScreens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenScreens: string[] }).seenScreens = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid$="-page"]')) {
+        const id = el.getAttribute('data-testid');
+        if (id && !seen.includes(id)) seen.push(id);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export const seenScreens = (page: Page) =>
+  page.evaluate(() => (window as unknown as { seenScreens: string[] }).seenScreens);

@@ -1,6 +1,7 @@
 import { translations } from '../../package/translation/GlobalTranslations';
 import { ApiResultModel } from '../models/ApiResultModel';
 import type { CartModel } from '../models/CartModel';
+import type { FormFields } from '../models/FormFields';
 import { OrderModel } from '../models/OrderModel';
 import { ApiConfigs } from '../shared/ApiConfigs';
 import { debugLog } from '../shared/AppLog';
@@ -8,7 +9,6 @@ import {
   type Envelope,
   type EnvelopeReader,
   type FailurePolicy,
-  type FormFields,
   checkedEnvelope,
   everyFailure,
   request,

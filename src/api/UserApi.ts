@@ -2,17 +2,18 @@ import { translations } from '../../package/translation/GlobalTranslations';
 import type { Address } from '../models/Address';
 import { ApiResultModel } from '../models/ApiResultModel';
 import { CheckTokenSocialModel } from '../models/CheckTokenSocialModel';
+import type { FormFields } from '../models/FormFields';
 import { ListAddress } from '../models/ListAddress';
 import { LoginApiResult } from '../models/LoginApiResult';
 import { Profile } from '../models/Profile';
 import { UserModel } from '../models/UserModel';
+import type { PickedFile } from '../platform/imagePicker';
 import { ApiConfigs } from '../shared/ApiConfigs';
 import { debugLog, scrubSecrets } from '../shared/AppLog';
 import { sharedModels } from '../shared/sharedModels';
 import {
   type Envelope,
   type FailurePolicy,
-  type FormFields,
   type LooseEnvelope,
   type Sending,
   type Target,
@@ -24,18 +25,6 @@ import {
   request,
   unlessAbsent,
 } from './http';
-
-/**
- * A picture picked for the avatar. On a phone the picker gives a file address, which React
- * Native's FormData streams itself: pass `{ uri: asset.uri }`. On the web build (and in Jest)
- * there is no file system: pass the bytes too, `{ uri: asset.uri, blob: asset.file }`. The
- * part's file name is `name` when given, else the last segment of `uri`.
- */
-export interface PickedFile {
-  uri: string;
-  name?: string;
-  blob?: Blob;
-}
 
 /** The outcome of a profile update, reported once; `profileModel` only on a complete success. */
 export type UpdateProfileListener = (

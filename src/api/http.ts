@@ -2,6 +2,7 @@ import type { z } from 'zod/mini';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 import { ApiResultModel, envelopeSchema } from '../models/ApiResultModel';
+import type { FormFields } from '../models/FormFields';
 import { AppAlerts } from '../shared/AppAlerts';
 import { AppData } from '../shared/AppData';
 import { debugLog, redactUrl } from '../shared/AppLog';
@@ -13,8 +14,6 @@ import { requestTimeoutMs } from '../shared/buildSettings';
  * gives. `request` sends it, applies the time-out, reads the answer and picks the result.
  * Nothing else in the app calls `fetch` for the API or decodes its JSON.
  */
-
-export type FormFields = [name: string, value: string][];
 
 // ---------------------------------------------------------------------------------------------
 // Envelopes

@@ -11,7 +11,6 @@ import {
 import { translations } from '../../package/translation/GlobalTranslations';
 import { Translation } from '../../package/translation/Translation';
 import { platform } from '../platform/platform';
-import { NoRoutePage } from '../routers/NoRoutePage';
 import { type RootParamList, navigationRef } from '../routers/navigationRef';
 import { Routers, unknownRouteScreen } from '../routers/Routers';
 import { AppColors } from '../shared/AppColors';
@@ -21,6 +20,8 @@ import { backgroundWork } from '../shared/backgroundWork';
 import { useShared } from '../shared/useShared';
 import { HomeViewModel } from '../viewmodels/HomeViewModel';
 import { DialogHost } from './DialogHost';
+import { NoRoutePage } from './NoRoutePage';
+import { linking } from './linking';
 import { OverlayHost } from './OverlayHost';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ToastHost } from './ToastHost';
@@ -90,6 +91,7 @@ function LanguageApp() {
           ref={navigationRef}
           theme={theme}
           initialState={initialState}
+          linking={linking}
           documentTitle={{ formatter: () => title }}
           onStateChange={Routers.onStateChange}
         >

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 
 import { translations } from '../../package/translation/GlobalTranslations';
-import type { FormFields } from '../api/http';
+import type { FormFields } from './FormFields';
 import { lazySchema } from './lazySchema';
 
 const text = lazySchema(() => z.nullish(z.string()));

@@ -1,4 +1,14 @@
-import type { PickedFile } from '../api/UserApi';
+/**
+ * A picture picked for the avatar. On a phone the picker gives a file address, which React
+ * Native's FormData streams itself: pass `{ uri: asset.uri }`. On the web build (and in Jest)
+ * there is no file system: pass the bytes too, `{ uri: asset.uri, blob: asset.file }`. The
+ * part's file name is `name` when given, else the last segment of `uri`.
+ */
+export interface PickedFile {
+  uri: string;
+  name?: string;
+  blob?: Blob;
+}
 
 /** Where a picture comes from. */
 export type ImageSource = 'camera' | 'gallery';

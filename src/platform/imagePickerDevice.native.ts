@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickedFile } from '../api/UserApi';
+import type { PickedFile } from './imagePicker';
 import { debugLog } from '../shared/AppLog';
 import {
   type ImagePickerPort,

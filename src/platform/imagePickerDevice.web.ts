@@ -1,4 +1,4 @@
-import type { PickedFile } from '../api/UserApi';
+import type { PickedFile } from './imagePicker';
 import { debugLog } from '../shared/AppLog';
 import {
   type ImagePickerPort,

@@ -31,7 +31,7 @@ export type AppRouteDefinition = { [N in RouteName]: AppRouteOf<N> }[RouteName];
 /** The screen that answers any name the table does not hold. */
 export const unknownRouteScreen = '__unknown_route__';
 
-/** The routes in force, tested from the top; the first equal name wins (see routeTable.tsx). */
+/** The routes in force, tested from the top; the first equal name wins (`install` puts the app's own in force). */
 let routeTable: readonly RouteDefinition[] = [];
 
 export class WrongRouteArgumentError extends Error {

@@ -1,4 +1,5 @@
 import type { AuthPhoneFor } from '../models/AuthPhoneFor';
+import type { BankModel } from '../models/BankModel';
 import type { CartItem } from '../models/CartItem';
 import type { CouponModel } from '../models/CouponModel';
 import type { GiftModel } from '../models/GiftModel';
@@ -11,7 +12,17 @@ import type {
 } from '../models/ProductsPageArguments';
 import type { RegisterModel } from '../models/RegisterModel';
 import type { UpdateAddressPageArguments } from '../models/UpdateAddressPageArguments';
-import type { SowNumberViewModel } from '../viewmodels/SowNumberViewModel';
+
+/**
+ * A lucky-number draw as its result page takes it over once the video has ended: the draw's
+ * numbers, the offering account and the tap that copies its number. The video page's view
+ * model is such a draw; the route needs no more of it.
+ */
+export interface LuckyNumberDraw {
+  random(options: { size: number }): string;
+  getSingleBankLucky(): Promise<BankModel | undefined>;
+  onTapAccountNumber(accountNumber: string): Promise<void>;
+}
 
 declare const notBuiltYet: unique symbol;
 
@@ -38,7 +49,7 @@ export interface RouteArguments {
   '/home': undefined;
   '/sow_number_page': undefined;
   /** The draw whose video has ended. */
-  '/detail_sow_number_page': SowNumberViewModel;
+  '/detail_sow_number_page': LuckyNumberDraw;
   '/notification': undefined;
   /** The notification's id. */
   '/notification_detail': number;

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { Translation } from '../../package/translation/Translation';
-import type { ApiResultModel } from '../models/ApiResultModel';
 import { useShared } from './useShared';
 
 /**
@@ -9,11 +8,9 @@ import { useShared } from './useShared';
  * screen stays until the next one arrives; a late answer of an older request is dropped.
  * Undefined until the first answer.
  */
-export function useRequestPerLanguage<T>(
-  request: () => Promise<ApiResultModel<T>>,
-): ApiResultModel<T> | undefined {
+export function useRequestPerLanguage<R>(request: () => Promise<R>): R | undefined {
   const languageVersion = useShared(Translation).getVersion();
-  const [result, setResult] = useState<ApiResultModel<T>>();
+  const [result, setResult] = useState<R>();
   useEffect(() => {
     let current = true;
     void request().then((answer) => {

@@ -3,7 +3,8 @@ import { lightFormat } from 'date-fns/lightFormat';
 import { parse } from 'date-fns/parse';
 
 import { translations } from '../../package/translation/GlobalTranslations';
-import { type PickedFile, UserApi } from '../api/UserApi';
+import { UserApi } from '../api/UserApi';
+import type { PickedFile } from '../platform/imagePicker';
 import type { Profile } from '../models/Profile';
 import { SexModel } from '../models/SexModel';
 import { UserModel } from '../models/UserModel';

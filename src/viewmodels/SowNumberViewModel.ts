@@ -3,6 +3,7 @@ import { BankApi } from '../api/BankApi';
 import type { BankModel } from '../models/BankModel';
 import { platform } from '../platform/platform';
 import type { VideoPlayerHandle } from '../platform/videoPlayer';
+import type { LuckyNumberDraw } from '../routers/routeArguments';
 import { Routers } from '../routers/Routers';
 import { debugLog } from '../shared/AppLog';
 import { AppUtil } from '../shared/AppUtil';
@@ -23,7 +24,7 @@ function errorText(error: unknown): string {
  * ended the result page takes it over to draw the numbers and show the offering account. The
  * player belongs to `SowNumberVideoNotifier`; the draw only borrows it.
  */
-export class SowNumberViewModel {
+export class SowNumberViewModel implements LuckyNumberDraw {
   // Private fields stay out of the route's parameters, which the navigator checks can be saved:
   // the draw travels as the result page's argument.
   readonly #player: VideoPlayerHandle | undefined;

@@ -13,8 +13,8 @@ import type { FontFace } from '../shared/AppFonts';
 import { SelectLanguage } from '../views/language/SelectLanguage';
 import { MainPage } from '../views/main/MainPage';
 import { SplashPage } from '../views/splash/SplashPage';
-import { lazyScreen } from './lazyScreen';
-import type { AppRouteDefinition } from './Routers';
+import { lazyScreen } from '../routers/lazyScreen';
+import type { AppRouteDefinition } from '../routers/Routers';
 
 const regular: FontFace = { family: 'Mallory', weight: 400 };
 const medium: FontFace = { family: 'Mallory', weight: 500 };
@@ -36,8 +36,7 @@ const productDetailFaces: readonly FontFace[] = [
 
 /**
  * Every route of the app whose screen exists, in the order the names are tested. Names are
- * compared exactly, case included; any other name, those of the route map whose screens are not
- * written yet included, opens the unknown-route page. A route with an argument has the guard
+ * compared exactly, case included; any other name opens the unknown-route page. A route with an argument has the guard
  * that checks what comes from outside (push messages) at run time; it stays here, outside the
  * screen's code, so a wrong argument fails at the push even before the screen has loaded.
  *
@@ -85,6 +84,11 @@ export const routeTable: readonly AppRouteDefinition[] = [
       [regular, medium, bold],
     ),
     isArgument: (v): v is RegisterModel => v instanceof RegisterModel,
+  },
+  {
+    // The home tab's page as a page of its own; the start's faces are the ones it draws.
+    name: '/home',
+    screen: lazyScreen(() => import('../views/home/HomePage').then((m) => m.HomePage)),
   },
   {
     name: '/about',

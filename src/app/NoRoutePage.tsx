@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../shared/AppColors';
 import { AppBar } from '../widgets/AppBar';
 import { AppText } from '../widgets/AppText';
-import type { RouteParams } from './navigationRef';
+import type { RouteParams } from '../routers/navigationRef';
 
 /** What a route name the table does not know opens: a plain page naming it. */
 export function NoRoutePage() {
