@@ -198,6 +198,30 @@ describe('the code page, after a correct code', () => {
   );
 });
 
+describe('the code boxes', () => {
+  it('take the keys from the start, and get the keyboard back once the code-sent dialog closes', async () => {
+    await openLoginPage();
+    act(
+      () =>
+        void Routers.push(
+          '/auth_phone/input_code',
+          new InputCodePageArguments(
+            new RegisterModel({ phoneNumber: '0987654321' }),
+            AuthPhoneFor.resetPassword,
+          ),
+        ),
+    );
+    await screen.findByText(t('INPUT_CODE_PAGE.OTP_SENT'));
+    const field = screen.getByTestId('input-code-pin');
+    expect(field.props.autoFocus).toBe(true);
+    // The field's own component, whose focus() the page calls through its handle.
+    const handle = field.parent?.instance as { focus: () => void };
+    const focus = jest.spyOn(handle, 'focus');
+    fireEvent.press(screen.getByText(t('PROFILE_PAGE.AGREE')));
+    await waitFor(() => expect(focus).toHaveBeenCalled());
+  });
+});
+
 describe('the code page, when something goes wrong', () => {
   it('shows the service text for a wrong code and lets the user try again', async () => {
     await openCodePage(AuthPhoneFor.registryUser, {
