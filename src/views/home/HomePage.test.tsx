@@ -234,10 +234,10 @@ describe('a language switch', () => {
   const rowLanguages = async (path: string) =>
     (await backend().requests()).filter((r) => r.path === path).map((r) => r.language);
 
+  // Switched back with the app gone, so that nothing is asked again after the test.
   afterEach(async () => {
-    await act(() => sharedModels.get(Translation).setNewLanguage('vi'));
-    // The switch back asks the rows again too.
-    await act(() => backgroundWork.settled());
+    screen.unmount();
+    await sharedModels.get(Translation).setNewLanguage('vi');
   });
 
   it.each([
