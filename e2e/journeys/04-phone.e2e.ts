@@ -140,3 +140,33 @@ test('an unknown Facebook account completes its sign-up through the phone and co
     sms_token: 'dev-sms-+84977000555',
   });
 });
+
+test('a code corrected in its boxes after a tap on the first one is the code that is checked', async ({
+  page,
+  shot,
+}) => {
+  await openLoginPage(page);
+  await page.getByText(`${vi('LOGIN_PAGE.FORGOT_PASSWORD')} ?`, { exact: true }).click();
+  await field(page, 'input-phone-number').fill('0987654321');
+  await button(page, 'INPUT_PHONE_PAGE.FIND_ACCOUNT').click();
+  await expect(page.getByText(vi('INPUT_CODE_PAGE.OTP_SENT'), { exact: true })).toBeVisible();
+  await button(page, 'PROFILE_PAGE.AGREE').click();
+
+  // The boxes take the keys from the start, without a tap.
+  const pin = page.getByTestId('input-code-pin');
+  await expect(pin).toBeFocused();
+  await page.keyboard.type('654321');
+  await expect(pin).toHaveValue('654321');
+  await shot('code-mistyped');
+
+  const box = await pin.boundingBox();
+  await pin.click({ position: { x: 10, y: (box?.height ?? 40) / 2 } });
+  for (let i = 0; i < 6; i += 1) await page.keyboard.press('Backspace');
+  await expect(pin).toHaveValue('');
+  await page.keyboard.type('123456');
+  await expect(pin).toHaveValue('123456');
+  await shot('code-corrected');
+
+  await button(page, 'INPUT_CODE_PAGE.COMPLETED').click();
+  await expect(button(page, 'RESET_PASSWORD_PAGE.COMPLETED')).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { remainPoints } from './memberRank';
+import { knownMemberRank, remainPoints } from './memberRank';
 
 describe('membership rank', () => {
   it.each([
@@ -24,5 +24,18 @@ describe('membership rank', () => {
     [100, 10000, 5000, null],
   ])('raises for an absent argument (%p, %p, %p, %p)', (points, diamond, gold, silver) => {
     expect(() => remainPoints(points, diamond, gold, silver)).toThrow(Error);
+  });
+
+  const seeded = { silver: 1000, gold: 5000, diamond: 10000 };
+  it.each([
+    ['the three thresholds', 12000, seeded, 3],
+    ['the three thresholds, no points', undefined, seeded, 0],
+    ['thresholds of 0 that the shop set', 0, { silver: 0, gold: 0, diamond: 0 }, 3],
+    ['none of them', 0, { silver: undefined, gold: undefined, diamond: undefined }, undefined],
+    ['no diamond threshold', 12000, { ...seeded, diamond: undefined }, undefined],
+    ['no gold threshold', 6000, { ...seeded, gold: undefined }, undefined],
+    ['no silver threshold', 2000, { ...seeded, silver: undefined }, undefined],
+  ])('with %s, the rank is %p', (_case, points, thresholds, rank) => {
+    expect(knownMemberRank(points, thresholds)).toBe(rank);
   });
 });

@@ -19,3 +19,23 @@ export function remainPoints(
   if (points < gold && points >= silver && points > 0) return 1;
   return 0;
 }
+
+/** The three rank thresholds in buying points; undefined where the shop's settings give none. */
+export interface RankThresholds {
+  silver: number | undefined;
+  gold: number | undefined;
+  diamond: number | undefined;
+}
+
+/**
+ * The rank of the buying points (none counts as 0) against the thresholds, or undefined when a
+ * threshold is not known: counted as 0, a missing one would lift every customer to its rank (all
+ * three missing, as before the settings have come, would make everyone diamond).
+ */
+export function knownMemberRank(
+  points: number | undefined,
+  { silver, gold, diamond }: RankThresholds,
+): MemberRank | undefined {
+  if (silver === undefined || gold === undefined || diamond === undefined) return undefined;
+  return remainPoints(points ?? 0, diamond, gold, silver);
+}

@@ -1,6 +1,6 @@
 import { type ConfigModel, configValue } from '../models/ConfigModel';
 import type { MemberRank } from '../shared/memberRank';
-import { memberRankOf, rankThreshold } from './SettingViewModel';
+import { knownMemberRankOf, rankThreshold } from './SettingViewModel';
 
 /** The threshold of the rank after each one; a diamond member has none to reach. */
 const nextThreshold: Record<
@@ -17,22 +17,27 @@ export interface RankStanding {
   rank: MemberRank;
   /** The buying points shown, none counting as 0. */
   points: number;
-  /** The points still missing for the next rank; undefined for a diamond member. */
+  /**
+   * The points still missing for the next rank; undefined for a diamond member, and while a
+   * threshold is not known (the rank shown is then regular, and how far the next lies is unknown).
+   */
   remaining: number | undefined;
 }
 
 /**
- * Where the customer stands: the rank the settings badge shows (thresholds read the same way,
- * a missing or unreadable one counting as 0) and the points left to the next rank.
+ * Where the customer stands: the rank the settings badge shows, by the same rule, and the points
+ * left to the next rank.
  */
 export function rankStanding(
   configs: readonly ConfigModel[],
   buyingPoints: number | undefined,
 ): RankStanding {
   const points = buyingPoints ?? 0;
-  const rank = memberRankOf(configs, points);
+  const rank = knownMemberRankOf(configs, points);
+  if (rank === undefined) return { rank: 0, points, remaining: undefined };
   const next = nextThreshold[rank];
-  return { rank, points, remaining: next && rankThreshold(configs, next) - points };
+  const threshold = next && rankThreshold(configs, next);
+  return { rank, points, remaining: threshold === undefined ? undefined : threshold - points };
 }
 
 /** A rank's discount as the settings write it, "0" without one. */

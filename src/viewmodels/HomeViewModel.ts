@@ -1,3 +1,4 @@
+import { translations } from '../../package/translation/GlobalTranslations';
 import { ConfigApi } from '../api/ConfigApi';
 import { HomeApi } from '../api/HomeApi';
 import { UserApi } from '../api/UserApi';
@@ -50,7 +51,8 @@ export class PageIndexChannel {
 /**
  * The home tab's data holder, one for the whole run. The application root also uses it to load
  * the shop's configuration once, after its first frame. Its memoised home requests outlive every
- * home page; only a pull to refresh forgets them.
+ * home page; a pull to refresh forgets them, and so does a language switch, since the rows name
+ * their products in the language they were asked in.
  */
 export class HomeViewModel {
   private static _instance: HomeViewModel | undefined;
@@ -65,6 +67,8 @@ export class HomeViewModel {
   private dotController = closedChannel();
   /** The carousel's current slide; it outlives the home page, as the slides do. */
   sliderIndex = 0;
+  /** The language the remembered answers were asked in. */
+  private answersLanguage = translations.currentLanguage;
 
   /** Fetches the configuration list anew; only a success replaces the one held. */
   async getListConfig(): Promise<void> {
@@ -74,16 +78,29 @@ export class HomeViewModel {
     }
   }
 
+  /**
+   * The home requests, forgotten first when the language has changed since they were asked:
+   * whether or not a home page was shown at the switch, the next one asks in the new language.
+   */
+  private get answers(): HomeApi {
+    const language = translations.currentLanguage;
+    if (language !== this.answersLanguage) {
+      this.answersLanguage = language;
+      this.homeApi.resetCache();
+    }
+    return this.homeApi;
+  }
+
   getAllSlidersHomePage(): Promise<ApiResultModel<SliderHomePageModel[]>> {
-    return this.homeApi.getAllSliderHomePage();
+    return this.answers.getAllSliderHomePage();
   }
 
   getNewProduct(): Promise<ApiResultModel<ProductModel[]>> {
-    return this.homeApi.getNewProduct();
+    return this.answers.getNewProduct();
   }
 
   getSellProduct(): Promise<ApiResultModel<ProductModel[]>> {
-    return this.homeApi.getSellProduct();
+    return this.answers.getSellProduct();
   }
 
   /**

@@ -35,6 +35,12 @@ export function countdownText(secondsLeft: number): string {
   return `(${two(Math.floor(secondsLeft / 60))}:${two(secondsLeft % 60)})`;
 }
 
+/** What the code page's flows need from its view. */
+export interface InputCodePageViews {
+  /** Puts the keyboard back on the code boxes, which a dialog over them has taken it from. */
+  focusCode(): void;
+}
+
 /**
  * The code page's data and flows: sending the SMS code to the number, the countdown that
  * frames a resend, checking the typed code, and what follows a correct code for each purpose
@@ -48,7 +54,10 @@ export class InputCodePageViewModel extends ChangeNotifier {
   private sendCount = 0;
   private languageCode: string | undefined;
 
-  constructor(readonly args: InputCodePageArguments) {
+  constructor(
+    readonly args: InputCodePageArguments,
+    private readonly views: InputCodePageViews,
+  ) {
     super();
   }
 
@@ -119,9 +128,13 @@ export class InputCodePageViewModel extends ChangeNotifier {
           if (!isLatest()) return;
           AppConstants.verificationId = verificationId;
           if (!this.isDisposed) {
-            void dialogs.showNamed('notification', {
-              message: translations.text('INPUT_CODE_PAGE.OTP_SENT'),
-            });
+            void dialogs
+              .showNamed('notification', {
+                message: translations.text('INPUT_CODE_PAGE.OTP_SENT'),
+              })
+              .then(() => {
+                if (!this.isDisposed) this.views.focusCode();
+              });
           }
         },
         onAutoRetrievalTimeout: () => undefined,

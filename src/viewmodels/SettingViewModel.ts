@@ -8,10 +8,11 @@ import { AppConstants, type AssetPath } from '../shared/AppConstants';
 import { debugLog } from '../shared/AppLog';
 import { AppUtil } from '../shared/AppUtil';
 import { ChangeNotifier } from '../shared/ChangeNotifier';
-import type { MemberRank } from '../shared/memberRank';
+import { type MemberRank, knownMemberRank } from '../shared/memberRank';
 import { ProgressDialog } from '../shared/ProgressDialog';
 import { readShared } from '../shared/useShared';
 import { Session, logoutClearOrder } from '../state/Session';
+import { configWholeNumber } from './CartPageViewModel';
 
 /** The name shown for a user without one, the signed-out user included. */
 export const fallbackUserName = 'UserName';
@@ -26,33 +27,43 @@ export function displayName(profile: Profile | undefined): string {
   return profile?.phoneNumber ?? '';
 }
 
-const wholeNumber = /^\s*[+-]?\d+\s*$/;
-
 /**
- * A rank threshold of the shop's settings, in buying points. The settings are typed in by hand,
- * so the key is compared without its surrounding blanks. A missing entry or value counts as 0,
- * and so does a value that is not a whole number: one unreadable setting must not break the page.
+ * A rank threshold of the shop's settings, in buying points, or undefined when the list holds
+ * none or one that is not a whole number. The settings are typed in by hand, so the key is
+ * compared without its surrounding blanks.
  */
 export function rankThreshold(
   configs: readonly ConfigModel[],
   key: 'silver_account' | 'gold_account' | 'diamond_account',
-): number {
-  const value = configValue(configs, key, { trimmed: true });
-  if (value === undefined || !wholeNumber.test(value)) return 0;
-  return parseInt(value, 10);
+): number | undefined {
+  if (configValue(configs, key, { trimmed: true }) === undefined) return undefined;
+  return configWholeNumber(configs, key);
 }
 
-/** The membership rank of the buying points (none counts as 0) against the shop's thresholds. */
+/**
+ * The membership rank of the buying points against the shop's thresholds, or undefined while
+ * one of them is not known.
+ */
+export function knownMemberRankOf(
+  configs: readonly ConfigModel[],
+  buyingPoints: number | undefined,
+): MemberRank | undefined {
+  return knownMemberRank(buyingPoints, {
+    silver: rankThreshold(configs, 'silver_account'),
+    gold: rankThreshold(configs, 'gold_account'),
+    diamond: rankThreshold(configs, 'diamond_account'),
+  });
+}
+
+/**
+ * The membership rank shown to the customer: regular while a threshold is not known, so that a
+ * missing or broken setting never shows a rank the cart does not honour.
+ */
 export function memberRankOf(
   configs: readonly ConfigModel[],
   buyingPoints: number | undefined,
 ): MemberRank {
-  return AppUtil.remainPoints(
-    buyingPoints ?? 0,
-    rankThreshold(configs, 'diamond_account'),
-    rankThreshold(configs, 'gold_account'),
-    rankThreshold(configs, 'silver_account'),
-  );
+  return knownMemberRankOf(configs, buyingPoints) ?? 0;
 }
 
 /** One entry of the account menu. */

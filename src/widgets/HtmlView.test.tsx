@@ -69,17 +69,22 @@ describe('HtmlView on documents past its limits', () => {
 
   it.each([
     ['flat text', 'Điều khoản', 0],
-    ['nested elements', '<div><p>a<br>b</p></div><p>c</p>', 2],
-    ['void and self-closed elements', '<p><img src="a.png"><br/><span/></p>', 1],
+    ['nested elements', '<div><p>a<br>b</p></div><p>c</p>', 3],
+    ['void elements, with or without "/>"', '<p><img src="a.png"><br/><hr></p>', 2],
+    // The parser ignores "/>" on ordinary elements: each one opens inside the one before.
+    ['self-closed ordinary elements', '<div/><span/><div/>x', 3],
+    ['self-closed elements inside svg', '<svg><g/><g/><path/></svg><p>a</p>', 2],
     ['markup inside a script', '<script>"<div><div><div>"</script><p>a</p>', 1],
     ['markup inside a comment', '<!-- <div><div> --><p>a</p>', 1],
     ['a "<" that starts no tag', '<p>1 < 2 <3</p>', 1],
     ['more end tags than start tags', '</div></div><p>a</p>', 1],
     ['paragraphs left open', '<p>a<p>b<p>c', 1],
     ['list items left open', '<ul><li>a<li>b<ul><li>c</ul></ul>', 4],
+    ['table cells left open', '<table><tr><td>a<td>b</table>', 3],
     ['a paragraph ended by a block', '<p>a<div>b</div>', 1],
     ['two thousand levels', deep(2000, 'x'), 2000],
-  ])('measures the depth of %s', (_case, html, depth) => {
+    ['two thousand self-closed divs', '<div/>'.repeat(2000), 2000],
+  ])('measures the depth of %s as the renderer builds it', (_case, html, depth) => {
     expect(htmlDepth(html)).toBe(depth);
   });
 
@@ -87,11 +92,12 @@ describe('HtmlView on documents past its limits', () => {
     expect(htmlDepth(deep(2000, 'x'), 64)).toBe(65);
   });
 
-  it('shows the text of a document nested two thousand levels deep, without its script', () => {
-    const html = deep(
-      2000,
-      '<h3>Điều khoản &amp; điều kiện</h3><p>Đoạn <b>một</b></p><script>tiêm mã()</script>',
-    );
+  const inner =
+    '<h3>Điều khoản &amp; điều kiện</h3><p>Đoạn <b>một</b></p><script>tiêm mã()</script>';
+  it.each([
+    ['two thousand levels of elements', deep(2000, inner)],
+    ['two thousand self-closed divs', '<div/>'.repeat(2000) + inner],
+  ])('shows the text of %s, without its script', (_case, html) => {
     render(<HtmlView html={html} contentWidth={360} />);
     expect(screen.getByText('Điều khoản & điều kiện')).toBeTruthy();
     expect(screen.getByText('Đoạn một')).toBeTruthy();

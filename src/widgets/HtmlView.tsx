@@ -4,6 +4,7 @@ import {
   RenderHTML,
   type RenderersProps,
 } from '@native-html/render';
+import { Parser } from 'htmlparser2';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -35,32 +36,6 @@ export const MAX_HTML_LENGTH = 200_000;
 /** The most text a flattened document keeps. */
 export const MAX_FLAT_TEXT = 100_000;
 
-/** Elements whose content is raw text up to their end tag: no markup inside is read. */
-const RAW_TEXT_TAGS = new Set([
-  'script',
-  'style',
-  'textarea',
-  'title',
-  'xmp',
-  'noembed',
-  'noframes',
-]);
-const VOID_TAGS = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
 /** Elements that start a new line of text when the document is flattened. */
 const BLOCK_TAGS = new Set([
   'address',
@@ -95,119 +70,57 @@ const BLOCK_TAGS = new Set([
   'tr',
   'ul',
 ]);
-const IGNORED = new Set(IGNORED_TAGS);
-
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-};
-
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]{1,6}|#[0-9]{1,7}|[a-z]+);/gi, (whole, body: string) => {
-    if (body[0] !== '#') return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
-    const code =
-      body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : Number(body.slice(1));
-    return code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff)
-      ? String.fromCodePoint(code)
-      : whole;
-  });
-}
+const IGNORED = new Set<string>(IGNORED_TAGS);
 
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-interface Tag {
-  name: string;
-  closing: boolean;
-  selfClosing: boolean;
+interface HtmlVisitor {
+  /** Each visitor may answer true to end the read there. */
+  open?: (name: string) => boolean;
+  close?: (name: string) => unknown;
+  text?: (text: string) => boolean;
 }
 
 /**
- * Walks the markup once, in a loop (never recursively: the depth is what may be hostile),
- * handing each text run and each tag to the visitors; a tag visitor that answers true ends the
- * walk. Comments, doctypes and the content of raw-text elements are skipped; a "<" that starts
- * no tag is text.
+ * Reads the markup with the parser the renderer itself is built on, with the renderer's
+ * options, so what is seen here is the tree it will build: "/>" closes only void elements (and
+ * foreign ones inside svg or math), and end tags left out are implied where the parser implies
+ * them. Every element opened is closed again, by its end tag or implied, by the end at the
+ * latest. The parser reads in a loop, so a hostile depth cannot overflow the stack here.
  */
-function scanHtml(html: string, onText: (text: string) => void, onTag: (tag: Tag) => boolean) {
-  const lower = html.toLowerCase();
-  let i = 0;
-  while (i < html.length) {
-    const lt = html.indexOf('<', i);
-    if (lt < 0) {
-      onText(html.slice(i));
-      return;
-    }
-    if (lt > i) onText(html.slice(i, lt));
-    if (html.startsWith('<!--', lt)) {
-      const end = html.indexOf('-->', lt + 4);
-      i = end < 0 ? html.length : end + 3;
-      continue;
-    }
-    const match = /^<(\/?)([a-zA-Z][a-zA-Z0-9:-]*)/.exec(html.slice(lt, lt + 64));
-    const next = html[lt + 1];
-    if (!match && next !== '!' && next !== '?') {
-      onText('<');
-      i = lt + 1;
-      continue;
-    }
-    const gt = html.indexOf('>', lt + 1);
-    if (gt < 0) return;
-    i = gt + 1;
-    if (!match) continue;
-    const name = (match[2] ?? '').toLowerCase();
-    const closing = match[1] === '/';
-    const selfClosing = html[gt - 1] === '/';
-    if (onTag({ name, closing, selfClosing })) return;
-    if (!closing && RAW_TEXT_TAGS.has(name)) {
-      const end = lower.indexOf(`</${name}`, i);
-      if (end < 0) return;
-      if (!IGNORED.has(name)) onText(html.slice(i, end));
-      const endGt = html.indexOf('>', end);
-      i = endGt < 0 ? html.length : endGt + 1;
-      onTag({ name, closing: true, selfClosing: false });
-    }
-  }
+function readHtml(html: string, visitor: HtmlVisitor): void {
+  const parser = new Parser(
+    {
+      onopentag: (name) => {
+        if (visitor.open?.(name)) parser.pause();
+      },
+      onclosetag: (name) => visitor.close?.(name),
+      ontext: (text) => {
+        if (visitor.text?.(text)) parser.pause();
+      },
+    },
+    { lowerCaseTags: true, decodeEntities: true },
+  );
+  parser.end(html);
 }
 
-/** Elements whose end tag may be left out: the next of their kind ends them ("p": any block). */
-const OPTIONAL_END_TAGS = new Set(['p', 'li', 'dt', 'dd', 'tr', 'td', 'th', 'option']);
-
 /**
- * How deep the elements of the markup nest, as far as its tags tell; once past `limit` the walk
- * stops and the depth reached so far is the answer.
+ * How deep the elements of the markup nest in the tree the renderer builds; once past `limit`
+ * the read stops and the depth reached so far is the answer.
  */
 export function htmlDepth(html: string, limit = Number.POSITIVE_INFINITY): number {
-  const open: string[] = [];
+  let depth = 0;
   let deepest = 0;
-  scanHtml(
-    html,
-    () => undefined,
-    ({ name, closing, selfClosing }) => {
-      if (VOID_TAGS.has(name) || selfClosing) return false;
-      if (closing) {
-        // An end tag closes everything opened inside its element; a stray one closes nothing.
-        const at = open.lastIndexOf(name);
-        if (at >= 0) open.length = at;
-        return false;
-      }
-      const top = open[open.length - 1];
-      if (
-        top !== undefined &&
-        OPTIONAL_END_TAGS.has(top) &&
-        (top === name || (top === 'p' && BLOCK_TAGS.has(name)))
-      ) {
-        open.pop();
-      }
-      open.push(name);
-      deepest = Math.max(deepest, open.length);
+  readHtml(html, {
+    open: () => {
+      depth += 1;
+      deepest = Math.max(deepest, depth);
       return deepest > limit;
     },
-  );
+    close: () => (depth -= 1),
+  });
   return deepest;
 }
 
@@ -219,22 +132,22 @@ export function flattenHtml(html: string): string {
   const parts: string[] = [];
   let length = 0;
   let ignoredDepth = 0;
-  scanHtml(
-    html,
-    (text) => {
-      if (ignoredDepth > 0 || length > MAX_FLAT_TEXT) return;
+  const onTag = (name: string, step: number) => {
+    if (IGNORED.has(name)) ignoredDepth += step;
+    else if (BLOCK_TAGS.has(name)) parts.push('\n');
+    return false;
+  };
+  readHtml(html, {
+    open: (name) => onTag(name, 1),
+    close: (name) => onTag(name, -1),
+    text: (text) => {
+      if (ignoredDepth > 0) return false;
       parts.push(text);
       length += text.length;
+      return length > MAX_FLAT_TEXT;
     },
-    ({ name, closing, selfClosing }) => {
-      if (IGNORED.has(name) && !VOID_TAGS.has(name) && !selfClosing) {
-        ignoredDepth = Math.max(0, ignoredDepth + (closing ? -1 : 1));
-      }
-      if (BLOCK_TAGS.has(name)) parts.push('\n');
-      return false;
-    },
-  );
-  let text = decodeEntities(parts.join(''));
+  });
+  let text = parts.join('');
   let cut = false;
   if (text.length > MAX_FLAT_TEXT) {
     const end = /[\ud800-\udbff]/.test(text[MAX_FLAT_TEXT - 1] ?? '')

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../shared/AppColors';
 import { appFont } from '../shared/AppFonts';
-import { AppText, AppTextInput } from './AppText';
+import { AppText, AppTextInput, type AppTextInputHandle } from './AppText';
 
 export interface PinCodeInputProps {
   /** How many boxes, one digit each. */
@@ -16,6 +16,8 @@ export interface PinCodeInputProps {
   onSubmitted?: (code: string) => void;
   accessibilityLabel?: string;
   testID?: string;
+  /** Reaches the field under the boxes, to give it the focus. */
+  ref?: Ref<AppTextInputHandle>;
 }
 
 /** Half of the entry animation grows the digit, half brings it back. */
@@ -54,7 +56,12 @@ function PinBox({ digit, active, size }: { digit: string; active: boolean; size:
 /**
  * A code of separate one-digit boxes. The digits go into one text field laid transparently over
  * the boxes, so the keyboard, paste and the phone's reading of an SMS code work as in any
- * field; the boxes only show what it holds, the box to type in highlighted.
+ * field; the boxes only show what it holds, the box to type in highlighted. The field takes the
+ * focus when it appears, so the code can be typed at once.
+ *
+ * The field's cursor always stands after the last digit: a tap on any box lands on the field,
+ * which would put the cursor under the finger, and digits typed or erased there would mix with
+ * the others while the highlight stays on the box after the last digit.
  */
 export function PinCodeInput({
   length = 6,
@@ -64,17 +71,23 @@ export function PinCodeInput({
   onSubmitted,
   accessibilityLabel,
   testID,
+  ref,
 }: PinCodeInputProps) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const codeRef = useRef('');
+  // Renders again when the cursor strays, so the field is handed its place at the end anew (a
+  // browser applies the selection given only when it renders).
+  const [, setStrays] = useState(0);
   const current = Math.min(code.length, length - 1);
+  const selection = { start: code.length, end: code.length };
   return (
     <View style={[styles.row, { gap }]}>
       {Array.from({ length }, (_, i) => (
         <PinBox key={i} digit={code[i] ?? ''} active={focused && i === current} size={boxSize} />
       ))}
       <AppTextInput
+        ref={ref}
         style={styles.input}
         value={code}
         maxLength={length}
@@ -83,6 +96,14 @@ export function PinCodeInput({
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
         caretHidden
+        autoFocus
+        selection={selection}
+        onSelectionChange={({ nativeEvent }) => {
+          const end = codeRef.current.length;
+          if (nativeEvent.selection.start !== end || nativeEvent.selection.end !== end) {
+            setStrays((n) => n + 1);
+          }
+        }}
         autoCorrect={false}
         accessibilityLabel={accessibilityLabel}
         testID={testID}

@@ -46,6 +46,16 @@ async function acknowledgeCodeSent() {
   await waitFor(() => expect(screen.queryByText(t('INPUT_CODE_PAGE.OTP_SENT'))).toBeNull());
 }
 
+function pushCodePage(purpose: AuthPhoneFor, fields: { phoneNumber: string; password?: string }) {
+  act(
+    () =>
+      void Routers.push(
+        '/auth_phone/input_code',
+        new InputCodePageArguments(new RegisterModel(fields), purpose),
+      ),
+  );
+}
+
 async function openCodePage(
   purpose: AuthPhoneFor,
   fields: { phoneNumber: string; password?: string },
@@ -54,13 +64,7 @@ async function openCodePage(
   await openLoginPage();
   // Stored after the start, whose clearing of a missing login takes the push token too.
   if (pushToken) await AppData.setAccessTokenFirebase(pushToken);
-  act(
-    () =>
-      void Routers.push(
-        '/auth_phone/input_code',
-        new InputCodePageArguments(new RegisterModel(fields), purpose),
-      ),
-  );
+  pushCodePage(purpose, fields);
   await acknowledgeCodeSent();
 }
 
@@ -198,6 +202,21 @@ describe('the code page, after a correct code', () => {
   );
 });
 
+describe('the code boxes', () => {
+  it('take the keys from the start, and get the keyboard back once the code-sent dialog closes', async () => {
+    await openLoginPage();
+    pushCodePage(AuthPhoneFor.resetPassword, { phoneNumber: '0987654321' });
+    await screen.findByText(t('INPUT_CODE_PAGE.OTP_SENT'));
+    const field = screen.getByTestId('input-code-pin');
+    expect(field.props.autoFocus).toBe(true);
+    // The field's own component, whose focus() the page calls through its handle.
+    const handle = field.parent?.instance as { focus: () => void };
+    const focus = jest.spyOn(handle, 'focus');
+    fireEvent.press(screen.getByText(t('PROFILE_PAGE.AGREE')));
+    await waitFor(() => expect(focus).toHaveBeenCalled());
+  });
+});
+
 describe('the code page, when something goes wrong', () => {
   it('shows the service text for a wrong code and lets the user try again', async () => {
     await openCodePage(AuthPhoneFor.registryUser, {
@@ -222,16 +241,7 @@ describe('the code page, when something goes wrong', () => {
       'Too many codes were asked for this number.',
     );
     await openLoginPage();
-    act(
-      () =>
-        void Routers.push(
-          '/auth_phone/input_code',
-          new InputCodePageArguments(
-            new RegisterModel({ phoneNumber: '0977000888' }),
-            AuthPhoneFor.resetPassword,
-          ),
-        ),
-    );
+    pushCodePage(AuthPhoneFor.resetPassword, { phoneNumber: '0977000888' });
     expect(
       await screen.findByText('too-many-requests: Too many codes were asked for this number.'),
     ).toBeTruthy();

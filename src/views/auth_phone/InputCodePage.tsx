@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
@@ -9,14 +9,17 @@ import { AppScreens } from '../../shared/AppScreens';
 import { backgroundWork } from '../../shared/backgroundWork';
 import { useViewModel } from '../../shared/useViewModel';
 import { InputCodePageViewModel, countdownText } from '../../viewmodels/InputCodePageViewModel';
-import { AppText } from '../../widgets/AppText';
+import { AppText, type AppTextInputHandle } from '../../widgets/AppText';
 import { PinCodeInput } from '../../widgets/PinCodeInput';
 import { AccountFormPage, FormButton, useAccountFormSizes } from './AccountFormPage';
 
 /** Verifies the number by the SMS code, then goes on with what the code was asked for. */
 export function InputCodePage() {
   const args = useRouteArgument('/auth_phone/input_code');
-  const viewModel = useViewModel(() => new InputCodePageViewModel(args));
+  const pin = useRef<AppTextInputHandle>(null);
+  const viewModel = useViewModel(
+    () => new InputCodePageViewModel(args, { focusCode: () => pin.current?.focus() }),
+  );
   const sizes = useAccountFormSizes();
   const s = (n: number) => AppScreens.instance.afterScale(n);
   // Six boxes of 45 with gaps of 15, narrowed on a screen too small to hold them with a margin.
@@ -39,6 +42,7 @@ export function InputCodePage() {
       </AppText>
       <View style={{ marginTop: s(50) }}>
         <PinCodeInput
+          ref={pin}
           boxSize={45 * fit}
           gap={15 * fit}
           onChanged={(code) => {

@@ -4,6 +4,8 @@ import { RefreshControl } from 'react-native';
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { TranslationKey } from '../../../package/translation/translationKeys';
 import type { FailNext } from '../../../dev-backend/control';
+import catalogue from '../../../dev-backend/fixtures/catalogue.json';
+import { Translation } from '../../../package/translation/Translation';
 import { Profile } from '../../models/Profile';
 import { UserModel } from '../../models/UserModel';
 import { platform } from '../../platform/platform';
@@ -222,6 +224,39 @@ describe('the sections are remembered', () => {
     // The held request times out: a failure hides the row again.
     await act(() => backgroundWork.settled());
     expect(screen.queryByText(t('HOME_PAGE.NEW_PRODUCT'))).toBeNull();
+  });
+});
+
+describe('a language switch', () => {
+  const newest = [...catalogue.products].sort(
+    (a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id,
+  )[0];
+  const rowLanguages = async (path: string) =>
+    (await backend().requests()).filter((r) => r.path === path).map((r) => r.language);
+
+  // Switched back with the app gone, so that nothing is asked again after the test.
+  afterEach(async () => {
+    screen.unmount();
+    await sharedModels.get(Translation).setNewLanguage('vi');
+  });
+
+  it.each([
+    ['while the home tab is shown', false],
+    ['while another tab is shown', true],
+  ])('asks the rows again in the new language %s', async (_case, away) => {
+    await openHome();
+    const row = () => section('home-new-products');
+    expect(row().getByText(newest?.name ?? '')).toBeTruthy();
+    const tab = (key: TranslationKey) => screen.getByRole('tab', { name: t(key) });
+    if (away) await act(async () => fireEvent.press(tab('MAIN_PAGE.STORE')));
+    await act(() => sharedModels.get(Translation).setNewLanguage('en'));
+    if (away) await act(async () => fireEvent.press(tab('MAIN_PAGE.HOME_PAGE')));
+
+    expect(await row().findByText(newest?.name_en ?? '')).toBeTruthy();
+    await act(() => backgroundWork.settled());
+    for (const path of ['/api/getAllProductNew', '/api/getAllProductSelling']) {
+      expect(await rowLanguages(path)).toEqual(['vi', 'en']);
+    }
   });
 });
 

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
+import { Translation } from '../../../package/translation/Translation';
 import { CategoryApi } from '../../api/CategoryApi';
 import type { ApiResultModel } from '../../models/ApiResultModel';
 import type { CategoryModel } from '../../models/CategoryModel';
@@ -287,6 +288,15 @@ export function HomePage() {
   const mounted = useRef(true);
   const offset = useRef(0);
   const { screenWidth, afterScale } = useDesign();
+
+  // A language switch asks every section again, the rows in the new language.
+  const languageVersion = useShared(Translation).getVersion();
+  const askedVersion = useRef(languageVersion);
+  useEffect(() => {
+    if (askedVersion.current === languageVersion) return;
+    askedVersion.current = languageVersion;
+    setFutures(initFuture(viewModel));
+  }, [languageVersion, viewModel]);
 
   useEffect(() => {
     mounted.current = true;

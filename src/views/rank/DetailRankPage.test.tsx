@@ -11,7 +11,6 @@ import type { MemoryPreferences } from '../../platform/preferences';
 import { Routers } from '../../routers/Routers';
 import { sharedModels } from '../../shared/sharedModels';
 import { ConfigViewModel } from '../../state/ConfigViewModel';
-import { memberRankOf } from '../../viewmodels/SettingViewModel';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
 
 const t = (key: TranslationKey) => translations.text(key);
@@ -70,20 +69,23 @@ describe('the membership rank page', () => {
     expect(remainingLine()).toBe(remaining === undefined ? '  ' : remains(remaining));
   });
 
-  it.each<[string, (c: ConfigModel[]) => ConfigModel[], number]>([
+  it.each<[string, (c: ConfigModel[]) => ConfigModel[]]>([
+    ['no settings yet', () => []],
     [
       'a gold threshold that is no whole number',
       (c) =>
         c.map((e) =>
           e.key === 'gold_account' ? new ConfigModel({ key: e.key, value: '5e3' }) : e,
         ),
-      500,
     ],
-    ['no diamond threshold', (c) => c.filter((e) => e.key !== 'diamond_account'), 0],
-  ])('with %s shows the settings badge’s rank', async (_name, edit, points) => {
-    const configs = edit(seeded());
-    await openRankPage(points, { configs });
-    expect(screen.getByTestId(`rank-badge-${memberRankOf(configs, points)}`)).toBeTruthy();
+    ['no diamond threshold', (c) => c.filter((e) => e.key !== 'diamond_account')],
+  ])('with %s shows a regular member, without points to go', async (_name, edit) => {
+    await openRankPage(12000, { configs: edit(seeded()) });
+    expect(screen.getByTestId('rank-badge-0')).toBeTruthy();
+    expect(screen.getByTestId('rank-badge-points').props.children).toBe(
+      `12000 ${t('DETAIL_RANK_PAGE.POINTS')}`,
+    );
+    expect(remainingLine()).toBe('  ');
   });
 
   it('opens on the silver tab for a diamond member; each tab names its discount, "0" when missing', async () => {

@@ -100,19 +100,20 @@ describe('the membership badge', () => {
   type Case = [string, MemberRank, (configs: ConfigModel[]) => ConfigModel[], MemberRank];
   const cases: Case[] = [
     ['the seeded thresholds', 2, (c) => c, 2],
-    ['an empty settings list', 0, () => [], 3],
-    ['no diamond threshold', 2, (c) => c.filter((e) => e.key !== 'diamond_account'), 3],
+    // Before the settings have come, or when they fail, nobody is lifted to a rank.
+    ['an empty settings list', 2, () => [], 0],
+    ['no diamond threshold', 2, (c) => c.filter((e) => e.key !== 'diamond_account'), 0],
     [
       'a diamond threshold without a value',
       1,
       (c) => c.map((e) => (e.key === 'diamond_account' ? entry('diamond_account') : e)),
-      3,
+      0,
     ],
     [
       'a diamond threshold that is not a number',
-      0,
+      2,
       (c) => c.map((e) => (e.key === 'diamond_account' ? entry('diamond_account', 'abc') : e)),
-      3,
+      0,
     ],
     [
       'threshold keys with blanks around them',
@@ -125,7 +126,7 @@ describe('the membership badge', () => {
       ],
       2,
     ],
-    ['no silver threshold, 1000 points', 1, (c) => c.filter((e) => e.key !== 'silver_account'), 1],
+    ['no silver threshold', 1, (c) => c.filter((e) => e.key !== 'silver_account'), 0],
   ];
   it.each(cases.map(([name, user, edit, shown]) => ({ name, user, edit, shown })))(
     'with $name, a rank-$user user shows the rank-$shown badge',
