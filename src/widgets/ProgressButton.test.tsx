@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppText } from './AppText';
 
 import { ProgressButton, type ProgressButtonProps } from './ProgressButton';
 
@@ -17,7 +17,7 @@ function deferred() {
 function renderButton(onPress: ProgressButtonProps['onPress']) {
   return render(
     <ProgressButton color="#000000" accessibilityLabel="go" onPress={onPress}>
-      <Text>Go</Text>
+      <AppText>Go</AppText>
     </ProgressButton>,
   );
 }
