@@ -14,6 +14,7 @@ import { navigationRef } from '../../routers/navigationRef';
 import { Routers } from '../../routers/Routers';
 import { AppData } from '../../shared/AppData';
 import { sharedModels } from '../../shared/sharedModels';
+import { captureBackButton } from '../../testing/backButton';
 import { withDevBackend } from '../../testing/devBackend';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
 
@@ -302,6 +303,44 @@ describe('the managing mode', () => {
       ['district_code', '492'],
       ['check_default', '0'],
     ]);
+  });
+
+  it.each<[string, string, 'barrier' | 'back']>([
+    ['province sheet by a tap outside it', 'province-row', 'barrier'],
+    ['province sheet by the back button', 'province-row', 'back'],
+    ['district sheet by a tap outside it', 'district-row', 'barrier'],
+    ['district sheet by the back button', 'district-row', 'back'],
+  ])('dismissing the %s keeps the province and district', async (_case, row, way) => {
+    const backButton = captureBackButton();
+    await signIn('dev-token-0912345678');
+    await openList(false);
+    fireEvent.press(screen.getByTestId('address-row-1'));
+    await screen.findByText('Thanh Xuân');
+
+    fireEvent.press(screen.getByTestId(row));
+    await screen.findByTestId('province-district-dialog');
+    if (way === 'barrier') {
+      // The sheet's barrier is the top one, above the wait dialog's.
+      const [top] = screen.getAllByLabelText('dialog-barrier').slice(-1);
+      if (!top) throw new Error('No barrier under the sheet');
+      fireEvent.press(top);
+    } else act(() => void backButton.press());
+    await waitFor(() => expect(screen.queryByTestId('province-district-dialog')).toBeNull());
+    // The wait dialog goes with the sheet, and the editor stays.
+    await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+    expect(Routers.currentRouteName()).toBe('/update_address');
+    expect(screen.getByText('Hà Nội')).toBeTruthy();
+    expect(screen.getByText('Thanh Xuân')).toBeTruthy();
+
+    press(t('UPDATE_ADDRESS_PAGE.SAVE_ADDRESS'));
+    await pressText(t('PROFILE_PAGE.AGREE'));
+    await waitFor(() => expect(Routers.currentRouteName()).toBe('/delivery_address'));
+    expect(formOf((await updates())[0])).toEqual(
+      expect.arrayContaining([
+        ['province_code', '01'],
+        ['district_code', '009'],
+      ]),
+    );
   });
 
   it('leaving the editor without saving changes nothing', async () => {
