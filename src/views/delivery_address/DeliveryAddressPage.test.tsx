@@ -335,6 +335,8 @@ describe('the managing mode', () => {
     press(t('UPDATE_ADDRESS_PAGE.SAVE_ADDRESS'));
     await pressText(t('PROFILE_PAGE.AGREE'));
     await waitFor(() => expect(Routers.currentRouteName()).toBe('/delivery_address'));
+    // The list reloads after the save.
+    await waitFor(() => expect(screen.queryByTestId('delivery-address-loading')).toBeNull());
     expect(formOf((await updates())[0])).toEqual(
       expect.arrayContaining([
         ['province_code', '01'],
