@@ -99,3 +99,27 @@ test('delivery addresses: add a home address, list it, edit it, make another the
   await expect(homeRow.getByText(vi('APP.DEFAULT_ADDRESS'), { exact: true })).toHaveCount(0);
   await shot('addresses-default');
 });
+
+test('delivery addresses: a list that did not load is offered again, not as an empty one', async ({
+  page,
+  text,
+  shot,
+  backend,
+}) => {
+  const vi = (key: string) => text('vi', key);
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+
+  // Nguyễn Văn An has a home and an office address.
+  await signInToAccountTab(page, { phone: '0912345678', password: '123456' });
+  await backend.failNext({ kind: 'http500', path: '/api/getDeliveryAddress' });
+  await button(vi('CART_PAGE.DELIVERY_ADDRESS')).click();
+  await expect(page.getByText(vi('APP.UNKNOW_ERROR'))).toBeVisible();
+  await expect(page.getByText(vi('DELIVERY_ADDRESS_PAGE.NO_ADDRESS_YET'))).toHaveCount(0);
+  await expect(button(vi('DELIVERY_ADDRESS_PAGE.ADD_ADDRESS'))).toHaveCount(0);
+  await shot('addresses-failed');
+
+  await page.getByText(vi('APP.RELOAD'), { exact: true }).click();
+  await expect(page.getByTestId('address-row-1')).toBeVisible();
+  await expect(button(vi('DELIVERY_ADDRESS_PAGE.ADD_ADDRESS'))).toBeVisible();
+  await shot('addresses-reloaded');
+});

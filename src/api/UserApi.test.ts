@@ -716,7 +716,6 @@ describe('the delivery addresses', () => {
 
   it.each<[string, FailNext]>([
     ['a refusal', { kind: 'status0' }],
-    ['HTTP 500', { kind: 'http500' }],
     ['a "data" that is not an object', { kind: 'wrongType' }],
   ])('gives an empty list on %s', async (_case, failure) => {
     await AppData.setAccessToken(TOKEN_1);
@@ -726,6 +725,7 @@ describe('the delivery addresses', () => {
 
   it.each<[string, FailNext]>([
     ['no answer', { kind: 'noAnswer' }],
+    ['HTTP 500', { kind: 'http500' }],
     ['an answer that is a list', { kind: 'body', body: [] }],
     [
       'a charge sent as text',

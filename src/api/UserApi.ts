@@ -209,14 +209,18 @@ const profileUpdateFailure: FailurePolicy<ProfileOutcome> = {
 };
 
 /**
- * Unlike every other request here, the address list lets what did not answer or read reach
- * its caller (the address pages handle it); another HTTP status or a refusal is an empty list.
+ * Unlike every other request here, the address list lets an answer that did not come, did not
+ * read or came with another HTTP status reach its caller as an error: the list is then
+ * unknown, and an empty one would let a new address replace a saved one without the question.
+ * A refusal is the backend's own answer: the empty list.
  */
 const addressListFailure: FailurePolicy<ListAddress, LooseEnvelope> = {
   noAnswer: ({ error }) => {
     throw error;
   },
-  httpStatus: () => new ListAddress(),
+  httpStatus: ({ status }) => {
+    throw new Error(`The delivery addresses answered HTTP ${status}`);
+  },
   badBody: ({ error }) => {
     throw error;
   },

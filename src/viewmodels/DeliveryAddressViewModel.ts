@@ -20,6 +20,7 @@ const cart = (): CartModel => sharedModels.get(CartModel);
 export class DeliveryAddressViewModel extends ChangeNotifier {
   /** Set from the start: nothing is shown before the first answer. */
   isLoading = true;
+  /** None until a load gives the list, and again after a load that did not. */
   listAddress: ListAddress | undefined;
   selected: Address | undefined;
 
@@ -31,22 +32,26 @@ export class DeliveryAddressViewModel extends ChangeNotifier {
   async loadAddress(): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
-    let list: ListAddress;
+    let list: ListAddress | undefined;
     try {
       list = await UserApi.instance.getListAddress();
     } catch (error) {
-      // No answer, or one that does not read: the page shows the empty list and its buttons
-      // rather than a spinner that never ends.
+      // The saved addresses are unknown: the page offers to load them again rather than an
+      // empty list, whose add button would replace a saved address without asking.
       debugLog('The delivery addresses did not load', error);
-      list = new ListAddress();
     }
     if (this.isDisposed) return;
     this.isLoading = false;
     this.listAddress = list;
     // The cart keeps a record of an earlier load: it is matched by its type.
     const held = cart().address;
-    this.selected = held ? list.getAddressByType(held.type) : list.getDefaultAddress();
+    this.selected = held ? list?.getAddressByType(held.type) : list?.getDefaultAddress();
     this.notifyListeners();
+  }
+
+  /** The last load ended without the list. */
+  get hasFailed(): boolean {
+    return !this.isLoading && this.listAddress === undefined;
   }
 
   get addresses(): readonly Address[] {
@@ -63,8 +68,12 @@ export class DeliveryAddressViewModel extends ChangeNotifier {
     return this.openEditor(address, true);
   }
 
-  /** A new office address for the signed-in customer, to be filled in by the editor. */
+  /**
+   * A new office address for the signed-in customer, to be filled in by the editor. Only with
+   * the list at hand: the editor asks before replacing a saved address of the same type.
+   */
   onAddAddress(): Promise<void> {
+    if (!this.listAddress) return Promise.resolve();
     const profile = sharedModels.get(UserModel).profile;
     const address = new Address({
       phone: profile?.phoneNumber ?? '',
@@ -76,6 +85,7 @@ export class DeliveryAddressViewModel extends ChangeNotifier {
 
   /** Writes the marked address, or none, into the cart. */
   onChooseAddress(): void {
+    if (!this.listAddress) return;
     cart().address = this.selected;
   }
 

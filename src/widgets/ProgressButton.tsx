@@ -72,11 +72,18 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
+/** What an action hands back to run once the button shows its label again. */
+export type FollowUp = () => void;
+
 export interface ProgressButtonProps {
   /** The label; a text node is laid out centred. */
   children: ReactNode;
-  /** A promise keeps the button in its progress state until it settles. */
-  onPress?: (() => void) | (() => PromiseLike<unknown>);
+  /**
+   * A promise keeps the button in its progress state until it settles. An action that gives
+   * (or resolves with) a function has it run once the button has returned to its label, so a
+   * page it closes does not go with a spinner on it; a button gone by then drops it.
+   */
+  onPress?: (() => void) | (() => FollowUp) | (() => PromiseLike<unknown>);
   width?: DimensionValue;
   height?: number;
   borderRadius?: number;
@@ -102,6 +109,10 @@ export function ProgressButton({
   accessibilityLabel,
 }: ProgressButtonProps) {
   const [busy, setBusy] = useState(false);
+  // The follow-up waits for a commit that shows the label; each hand-over counts up, so that
+  // one without a change of `busy` (an action that did not wait) also reaches the effect.
+  const followUp = useRef<FollowUp | undefined>(undefined);
+  const [handOvers, setHandOvers] = useState(0);
   // Two presses in one frame both see `busy` false; the ref closes that gap.
   const running = useRef(false);
   const mounted = useRef(true);
@@ -111,18 +122,35 @@ export function ProgressButton({
       mounted.current = false;
     };
   }, []);
+  useEffect(() => {
+    if (busy) return;
+    const next = followUp.current;
+    followUp.current = undefined;
+    next?.();
+  }, [busy, handOvers]);
+
+  const handOver = (value: unknown) => {
+    if (typeof value !== 'function') return;
+    followUp.current = value as FollowUp;
+    setHandOvers((n) => n + 1);
+  };
 
   const press = () => {
     if (running.current || !onPress) return;
     const result: unknown = onPress();
-    if (!isPromiseLike(result)) return;
+    if (!isPromiseLike(result)) {
+      handOver(result);
+      return;
+    }
     running.current = true;
     setBusy(true);
-    const done = () => {
+    const done = (value?: unknown) => {
       running.current = false;
-      if (mounted.current) setBusy(false);
+      if (!mounted.current) return;
+      setBusy(false);
+      handOver(value);
     };
-    Promise.resolve(result).then(done, done);
+    Promise.resolve(result).then(done, () => done());
   };
 
   const spinnerSize = Math.max(0, Math.min(height - 16, 30));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RecordedRequest } from '../../../dev-backend/testing';
+import type { FailNext, RecordedRequest } from '../../../dev-backend/testing';
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { TranslationKey } from '../../../package/translation/translationKeys';
 import { UserApi } from '../../api/UserApi';
@@ -10,9 +10,11 @@ import { Profile } from '../../models/Profile';
 import { UserModel } from '../../models/UserModel';
 import { platform } from '../../platform/platform';
 import type { MemoryPreferences } from '../../platform/preferences';
+import { navigationRef } from '../../routers/navigationRef';
 import { Routers } from '../../routers/Routers';
 import { AppData } from '../../shared/AppData';
 import { sharedModels } from '../../shared/sharedModels';
+import { captureBackButton } from '../../testing/backButton';
 import { withDevBackend } from '../../testing/devBackend';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
 
@@ -137,25 +139,96 @@ describe('the choosing mode', () => {
     });
   });
 
-  it.each<[string, 'noAnswer' | 'status0']>([
-    ['that gets no answer', 'noAnswer'],
-    ['that is refused', 'status0'],
+  it('shows the empty list and both buttons for a refused request; choosing clears the cart', async () => {
+    await signIn('dev-token-0912345678');
+    act(() => {
+      cart().address = new Address({ type: 1, address: 'old' });
+    });
+    await backend().failNext({ kind: 'status0', path: '/api/getDeliveryAddress' });
+    await openList(true);
+    expect(screen.getByText(t('DELIVERY_ADDRESS_PAGE.NO_ADDRESS_YET'))).toBeTruthy();
+    expect(screen.getByLabelText(t('DELIVERY_ADDRESS_PAGE.ADD_ADDRESS'))).toBeTruthy();
+    press(t('DELIVERY_ADDRESS_PAGE.CHOOSE_ADDRESS'));
+    await waitFor(() => expect(Routers.currentRouteName()).toBe('/mainPage'));
+    expect(cart().address).toBeUndefined();
+  });
+
+  it('closes the page once the choose button shows its label again, the choice in the cart', async () => {
+    await signIn('dev-token-0912345678');
+    const chooseLabel = t('DELIVERY_ADDRESS_PAGE.CHOOSE_ADDRESS');
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = Routers.push('/delivery_address', true);
+    });
+    await screen.findByText(t('CART_PAGE.DELIVERY_ADDRESS'));
+    await waitFor(() => expect(screen.queryByTestId('delivery-address-loading')).toBeNull());
+    // What the page shows at the moment it is told to close.
+    const seenAtClosing: unknown[] = [];
+    const stop = navigationRef.addListener('__unsafe_action__', ({ data }) => {
+      if (data.action.type !== 'POP') return;
+      const choose = screen.getByLabelText(chooseLabel);
+      seenAtClosing.push({
+        busy: choose.props.accessibilityState?.busy,
+        label: within(choose).queryByText(chooseLabel) !== null,
+        cartAddress: cart().address?.address,
+      });
+    });
+    press(chooseLabel);
+    expect(await act(() => closed)).toBe(false);
+    stop();
+    expect(seenAtClosing).toEqual([
+      { busy: false, label: true, cartAddress: '12 Nguyễn Trãi, Thanh Xuân, Hà Nội' },
+    ]);
+    await waitFor(() => expect(Routers.currentRouteName()).toBe('/mainPage'));
+  });
+});
+
+describe('a list that did not load', () => {
+  it.each<[string, FailNext]>([
+    ['no answer', { kind: 'noAnswer' }],
+    ['HTTP 500', { kind: 'http500' }],
+    ['a body that does not read', { kind: 'body', body: [] }],
   ])(
-    'shows the empty list and both buttons for a request %s; choosing clears the cart',
-    async (_case, kind) => {
+    'after %s offers a reload instead of adding or choosing, and keeps the saved address',
+    async (_case, failure) => {
       await signIn('dev-token-0912345678');
       act(() => {
         cart().address = new Address({ type: 1, address: 'old' });
       });
-      await backend().failNext({ kind, path: '/api/getDeliveryAddress' });
+      await backend().failNext({ ...failure, path: '/api/getDeliveryAddress' });
       await openList(true);
-      expect(screen.getByText(t('DELIVERY_ADDRESS_PAGE.NO_ADDRESS_YET'))).toBeTruthy();
-      expect(screen.getByLabelText(t('DELIVERY_ADDRESS_PAGE.ADD_ADDRESS'))).toBeTruthy();
-      press(t('DELIVERY_ADDRESS_PAGE.CHOOSE_ADDRESS'));
-      await waitFor(() => expect(Routers.currentRouteName()).toBe('/mainPage'));
-      expect(cart().address).toBeUndefined();
+      expect(screen.getByText(t('APP.UNKNOW_ERROR'))).toBeTruthy();
+      expect(screen.queryByText(t('DELIVERY_ADDRESS_PAGE.NO_ADDRESS_YET'))).toBeNull();
+      expect(screen.queryByLabelText(t('DELIVERY_ADDRESS_PAGE.ADD_ADDRESS'))).toBeNull();
+      expect(screen.queryByLabelText(t('DELIVERY_ADDRESS_PAGE.CHOOSE_ADDRESS'))).toBeNull();
+
+      fireEvent.press(screen.getByText(t('APP.RELOAD')));
+      expect(await screen.findByText('12 Nguyễn Trãi, Thanh Xuân, Hà Nội')).toBeTruthy();
+      expect(screen.queryByText(t('APP.UNKNOW_ERROR'))).toBeNull();
+      expect(cart().address?.address).toBe('old');
+      // The list is known now: a new home address asks before it replaces the saved one.
+      press(t('DELIVERY_ADDRESS_PAGE.ADD_ADDRESS'));
+      fireEvent.press(await screen.findByTestId('address-type-row'));
+      fireEvent.press(
+        within(await screen.findByTestId('address-type-dialog')).getByLabelText('Nhà riêng'),
+      );
+      await screen.findByText('Nhà riêng');
+      fireEvent.changeText(screen.getByTestId('address-line-input'), '1 Tràng Tiền');
+      press(t('DELIVERY_ADDRESS_PAGE.ADD_ADDRESS'));
+      expect(await screen.findByText(t('UPDATE_ADDRESS_PAGE.REPLACE_ADDRESS'))).toBeTruthy();
+      expect(await updates()).toEqual([]);
     },
   );
+
+  it('in the managing mode shows the reload view after a reload that fails again', async () => {
+    await signIn('dev-token-0912345678');
+    await backend().failNext({ kind: 'http500', path: '/api/getDeliveryAddress', times: 2 });
+    await openList(false);
+    fireEvent.press(screen.getByText(t('APP.RELOAD')));
+    await waitFor(() => expect(screen.queryByTestId('delivery-address-loading')).toBeNull());
+    expect(screen.getByText(t('APP.UNKNOW_ERROR'))).toBeTruthy();
+    expect(screen.queryByLabelText(t('DELIVERY_ADDRESS_PAGE.ADD_ADDRESS'))).toBeNull();
+  });
 });
 
 describe('the managing mode', () => {
@@ -230,6 +303,46 @@ describe('the managing mode', () => {
       ['district_code', '492'],
       ['check_default', '0'],
     ]);
+  });
+
+  it.each<[string, string, 'barrier' | 'back']>([
+    ['province sheet by a tap outside it', 'province-row', 'barrier'],
+    ['province sheet by the back button', 'province-row', 'back'],
+    ['district sheet by a tap outside it', 'district-row', 'barrier'],
+    ['district sheet by the back button', 'district-row', 'back'],
+  ])('dismissing the %s keeps the province and district', async (_case, row, way) => {
+    const backButton = captureBackButton();
+    await signIn('dev-token-0912345678');
+    await openList(false);
+    fireEvent.press(screen.getByTestId('address-row-1'));
+    await screen.findByText('Thanh Xuân');
+
+    fireEvent.press(screen.getByTestId(row));
+    await screen.findByTestId('province-district-dialog');
+    if (way === 'barrier') {
+      // The sheet's barrier is the top one, above the wait dialog's.
+      const [top] = screen.getAllByLabelText('dialog-barrier').slice(-1);
+      if (!top) throw new Error('No barrier under the sheet');
+      fireEvent.press(top);
+    } else act(() => void backButton.press());
+    await waitFor(() => expect(screen.queryByTestId('province-district-dialog')).toBeNull());
+    // The wait dialog goes with the sheet, and the editor stays.
+    await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+    expect(Routers.currentRouteName()).toBe('/update_address');
+    expect(screen.getByText('Hà Nội')).toBeTruthy();
+    expect(screen.getByText('Thanh Xuân')).toBeTruthy();
+
+    press(t('UPDATE_ADDRESS_PAGE.SAVE_ADDRESS'));
+    await pressText(t('PROFILE_PAGE.AGREE'));
+    await waitFor(() => expect(Routers.currentRouteName()).toBe('/delivery_address'));
+    // The list reloads after the save.
+    await waitFor(() => expect(screen.queryByTestId('delivery-address-loading')).toBeNull());
+    expect(formOf((await updates())[0])).toEqual(
+      expect.arrayContaining([
+        ['province_code', '01'],
+        ['district_code', '009'],
+      ]),
+    );
   });
 
   it('leaving the editor without saving changes nothing', async () => {

@@ -16,6 +16,7 @@ import { AppBar } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
 import { RadioMark } from '../../widgets/RadioMark';
 import { ProgressButton } from '../../widgets/ProgressButton';
+import { ReloadWidget } from '../../widgets/ReloadWidget';
 
 /** Address lines and names come from the backend. */
 const TEXT_MAX = 300;
@@ -98,7 +99,7 @@ export function DeliveryAddressPage() {
             accessibilityLabel={t('DELIVERY_ADDRESS_PAGE.CHOOSE_ADDRESS')}
             onPress={() => {
               viewModel.onChooseAddress();
-              Routers.pop(false);
+              return () => Routers.pop(false);
             }}
           >
             <AppText style={styles.chooseText}>{t('DELIVERY_ADDRESS_PAGE.CHOOSE_ADDRESS')}</AppText>
@@ -116,6 +117,8 @@ export function DeliveryAddressPage() {
         </View>
       );
     }
+    // Without the list the page cannot tell which types are saved: nothing to add or choose.
+    if (viewModel.hasFailed) return <ReloadWidget onReload={() => viewModel.loadAddress()} />;
     const addresses = viewModel.addresses;
     return (
       <>

@@ -5,6 +5,9 @@ import { translations } from '../../../package/translation/GlobalTranslations';
 import { platform } from '../../platform/platform';
 import type { MemoryPreferences } from '../../platform/preferences';
 import type { RecordingAppExit } from '../../platform/appExit';
+import { LoginModel } from '../../models/LoginModel';
+import { UserModel } from '../../models/UserModel';
+import { Routers } from '../../routers/Routers';
 import { AppData } from '../../shared/AppData';
 import { sharedModels } from '../../shared/sharedModels';
 import { captureBackButton } from '../../testing/backButton';
@@ -115,6 +118,37 @@ describe('the main page', () => {
     pressBack();
     expect(await screen.findAllByText(question)).toHaveLength(1);
     expect(exit.exited).toBe(false);
+  });
+
+  it('after its first frame reloads the profile and forgets a social login left pending', async () => {
+    await openMainPage();
+    // As a completed login leaves things: a token stored, the profile not yet read.
+    await AppData.setAccessToken('dev-token-0912345678');
+    Object.assign(sharedModels.get(LoginModel), {
+      tokenLoginSocial: 'dev-facebook-new',
+      tokenType: 3,
+      phoneNumber: '0977000555',
+      countryCode: '+84',
+    });
+    expect(sharedModels.get(UserModel).profile?.name).toBeUndefined();
+
+    act(() => Routers.pushAndRemoveUntil('/mainPage', undefined, null));
+    await waitForMainPage();
+    expect(sharedModels.get(UserModel).profile?.name).toBe('Nguyễn Văn An');
+    expect(sharedModels.get(LoginModel)).toMatchObject({
+      tokenLoginSocial: '',
+      tokenType: undefined,
+      phoneNumber: '',
+      countryCode: '',
+    });
+    // Signed in now: the account tab opens instead of asking for a login.
+    fireEvent.press(screen.getByLabelText('Tài khoản'));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Tài khoản').props.accessibilityState).toEqual({
+        selected: true,
+      }),
+    );
+    expect(screen.queryByText(translations.text('APP.REQUIRE_LOGIN'))).toBeNull();
   });
 
   it('leaves the app on back only after a yes', async () => {
