@@ -92,7 +92,7 @@ describe('the video controls', () => {
     touch('responderMove', 130);
     // The handle and the time follow the finger; the player moves only when it is let go.
     expect(styleOf('video-played').width).toBe('65%');
-    expect(times()).toEqual(['0:03', '-0:01']);
+    expect(times()).toEqual(['0:03', '-0:02']);
     expect(player.position).toBe(0);
 
     touch('responderRelease', 260);

@@ -30,6 +30,15 @@ export function formatVideoTime(seconds: number): string {
   return h > 0 ? `${h}:${String(m).padStart(2, '0')}:${s}` : `${m}:${s}`;
 }
 
+/**
+ * The whole seconds left, counted up so that the time played and the time left add up to the
+ * length: 2.97 of 4 seconds is "0:02" played and "-0:02" left.
+ */
+function timeLeft(length: number, position: number): number {
+  // A thousandth's slack keeps a position a hair short of a second from counting it whole.
+  return Math.max(0, Math.ceil(length - position - 0.001));
+}
+
 const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), max);
 
 function PlayPauseIcon({ playing }: { playing: boolean }) {
@@ -211,7 +220,7 @@ export function VideoControls({ player, showOnStart }: VideoControlsProps) {
           />
         </View>
         <AppText style={[styles.time, styles.left]} testID="video-time-left">
-          {`-${formatVideoTime(length - position)}`}
+          {`-${formatVideoTime(timeLeft(length, position))}`}
         </AppText>
       </Animated.View>
     </View>
