@@ -147,6 +147,18 @@ test('a tile opens the product: pictures, price, description, video, gallery, re
   // The handle and the played part are drawn there too.
   await expect.poll(async () => (await playedWidth()) / (track?.width ?? 1)).toBeCloseTo(0.75, 1);
   await shot('detail-video');
+  // The handle dragged back to a quarter, the finger wandering below the bar on its way.
+  const left = track?.x ?? 0;
+  const middle = (track?.y ?? 0) + (track?.height ?? 0) / 2;
+  const width = track?.width ?? 0;
+  await page.mouse.move(left + width * 0.75, middle);
+  await page.mouse.down();
+  await page.mouse.move(left + width * 0.5, middle + 40, { steps: 5 });
+  await page.mouse.move(left + width * 0.25, middle, { steps: 5 });
+  await page.mouse.up();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime / v.duration))
+    .toBeCloseTo(0.25, 1);
   await back(page);
   // One detail was on the stack: back leads to the store.
   await expect(shown(page, 'product-detail')).toHaveCount(0);
