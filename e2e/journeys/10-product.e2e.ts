@@ -121,13 +121,44 @@ test('a tile opens the product: pictures, price, description, video, gallery, re
   expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(
     /\/uploads\/products\/product-video\.mp4$/,
   );
-  // Chromium plays it: the position moves on once started.
-  await video.evaluate((v: HTMLVideoElement) => v.play());
+  // Our own controls are up from the start, drawn over the picture instead of the browser's.
+  expect(await video.evaluate((v: HTMLVideoElement) => v.controls)).toBe(false);
+  const played = shown(page, 'video-seek').getByTestId('video-played');
+  const playedWidth = () => played.evaluate((part) => part.getBoundingClientRect().width);
+  expect(await playedWidth()).toBe(0);
+  await shot('detail-video-controls');
+  // Play: Chromium plays it, and the played part of the bar grows with the position.
+  await button(page, vi('VIDEO_PLAYER.PLAY')).click();
+  await expect.poll(playedWidth).toBeGreaterThan(20);
+  await shot('detail-video-playing');
+  await button(page, vi('VIDEO_PLAYER.PAUSE')).click();
+  await expect(button(page, vi('VIDEO_PLAYER.PLAY'))).toBeVisible();
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.3);
+  // A tap at three quarters of the bar moves the video there.
+  const bar = page
+    .getByRole('slider', { name: vi('VIDEO_PLAYER.POSITION'), exact: true })
+    .filter({ visible: true });
+  const track = await bar.boundingBox();
+  await bar.click({ position: { x: (track?.width ?? 0) * 0.75, y: (track?.height ?? 0) / 2 } });
   await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
-    .toBeGreaterThan(0.3);
-  await video.evaluate((v: HTMLVideoElement) => v.pause());
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime / v.duration))
+    .toBeCloseTo(0.75, 1);
+  // The handle and the played part are drawn there too.
+  await expect.poll(async () => (await playedWidth()) / (track?.width ?? 1)).toBeCloseTo(0.75, 1);
   await shot('detail-video');
+  // The handle dragged back to a quarter, the finger wandering below the bar on its way.
+  const left = track?.x ?? 0;
+  const middle = (track?.y ?? 0) + (track?.height ?? 0) / 2;
+  const width = track?.width ?? 0;
+  await page.mouse.move(left + width * 0.75, middle);
+  await page.mouse.down();
+  await page.mouse.move(left + width * 0.5, middle + 40, { steps: 5 });
+  await page.mouse.move(left + width * 0.25, middle, { steps: 5 });
+  await page.mouse.up();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime / v.duration))
+    .toBeCloseTo(0.25, 1);
   await back(page);
   // One detail was on the stack: back leads to the store.
   await expect(shown(page, 'product-detail')).toHaveCount(0);

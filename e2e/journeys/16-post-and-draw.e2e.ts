@@ -91,11 +91,17 @@ test('a member opens a post from the feed: its pictures, a zoom, its video, a re
   expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toBe(
     `${backend.url}/assets/images/CORVANE_ORVANE.mp4`,
   );
-  await video.evaluate((v: HTMLVideoElement) => v.play());
+  // Its controls come with a tap on the picture; they play and pause it.
+  const control = (name: string) =>
+    page.getByRole('button', { name: vi(name), exact: true }).filter({ visible: true });
+  await expect(control('VIDEO_PLAYER.PLAY')).toHaveCount(0);
+  await control('VIDEO_PLAYER.CONTROLS').click();
+  await control('VIDEO_PLAYER.PLAY').click();
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
     .toBeGreaterThan(0.5);
-  await video.evaluate((v: HTMLVideoElement) => v.pause());
+  await control('VIDEO_PLAYER.PAUSE').click();
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   await shot('post-video-playing');
 
   // Pulled down from its top, the post loads again.

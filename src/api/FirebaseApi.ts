@@ -35,6 +35,8 @@ export class FirebaseApi {
         failure: {
           ...everyFailure(() => undefined),
           statusNot1: () => debugLog('Send Token Firebase Unsuccessfully'),
+          // An answer other than HTTP 200 is ignored outright; a lost request is still logged.
+          silent: ['httpStatus'],
         },
       });
     } catch (error) {

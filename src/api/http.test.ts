@@ -322,6 +322,47 @@ describe('a silent backend', () => {
   );
 });
 
+describe('the debug log of a failure', () => {
+  const nodeEnv = process.env.NODE_ENV;
+  let lines: string[] = [];
+  beforeEach(async () => {
+    // The log is written only while developing, never in test runs: this block develops.
+    process.env.NODE_ENV = 'development';
+    lines = [];
+    for (const level of ['info', 'warn'] as const) {
+      jest
+        .spyOn(console, level)
+        .mockImplementation((...line: unknown[]) => void lines.push(line.join(' ')));
+    }
+    await AppData.setAccessToken(TOKEN_1);
+  });
+  afterEach(() => {
+    process.env.NODE_ENV = nodeEnv;
+    jest.restoreAllMocks();
+  });
+
+  const register = () => FirebaseApi.getInstance().postDeviceIdentifier('dev-push-token-1');
+  it.each<[string, () => Promise<unknown>, FailNext, string[]]>([
+    ['the push registration answered HTTP 500', register, { kind: 'http500' }, []],
+    [
+      'the push registration without an answer',
+      register,
+      { kind: 'noAnswer' },
+      [expect.stringMatching(/^\[app\] \S+\/api\/addDeviceIdentifier\?… got no answer/)],
+    ],
+    [
+      'another call answered HTTP 500',
+      () => ConfigApi.getAppConfigs(),
+      { kind: 'http500' },
+      [expect.stringMatching(/ answered HTTP 500$/)],
+    ],
+  ])('%s', async (_case, run, failure, expected) => {
+    await backend().failNext(failure);
+    await run();
+    expect(lines).toEqual(expected);
+  });
+});
+
 describe('ApiResultModel', () => {
   it('reads a missing answer as no data', () => {
     const result = ApiResultModel.fromJson<number>(undefined);

@@ -103,6 +103,8 @@ export interface FailurePolicy<R, E = Envelope> {
   badBody: (failure: FailureOf<E, 'badBody'>) => R;
   statusNot1: (failure: FailureOf<E, 'statusNot1'>) => R;
   badData: (failure: FailureOf<E, 'badData'>) => R;
+  /** Kinds this call expects and ignores: they are not written to the debug log. */
+  silent?: readonly FailureKind[];
 }
 
 /** The same result for every kind; spread it and override the kinds that differ. */
@@ -316,8 +318,8 @@ function applyPolicy<R, E>(policy: FailurePolicy<R, E>, failure: Failure<E>): R 
 }
 
 /**
- * Sends one call and gives its result. Every failure is logged (the address without its
- * query, where tokens travel) and turned into the call's own result by its policy; what a
+ * Sends one call and gives its result. Every failure the call does not declare silent is logged
+ * (the address without its query, where tokens travel) and turned into the call's own result by its policy; what a
  * policy or `onSuccess` throws reaches the caller.
  */
 export async function request<T, R, E extends LooseEnvelope = Envelope>(
@@ -334,8 +336,10 @@ export async function request<T, R, E extends LooseEnvelope = Envelope>(
   }
   const outcome = await attempt(call, url, token);
   if (outcome.ok) return call.onSuccess(outcome.data, outcome.answered);
-  const [what, error] = failureText(outcome.failure);
-  debugLog(`${redactUrl(url)} ${what}`, error);
+  if (!call.failure.silent?.includes(outcome.failure.kind)) {
+    const [what, error] = failureText(outcome.failure);
+    debugLog(`${redactUrl(url)} ${what}`, error);
+  }
   return applyPolicy(call.failure, outcome.failure);
 }
 

@@ -27,6 +27,17 @@ function channelInput(channel: NotificationChannel): Notifications.NotificationC
 }
 
 /**
+ * How an Android notification of ours presents itself: high priority, removed by its tap, and
+ * dismissable. The time is shown by the builder's default; the library has no field for a
+ * ticker text, nor does it add a progress bar, chronometer or full-screen intent.
+ */
+const androidPresentation: Notifications.NotificationContentInput = {
+  priority: Notifications.AndroidNotificationPriority.HIGH,
+  autoDismiss: true,
+  sticky: false,
+};
+
+/**
  * The notifications the app shows itself, through expo-notifications. The small icon on Android
  * is the one the notifications config plugin put into the build (`setup.androidIcon` names the
  * resource only for other facilities). A tap is passed on only for a notification this app
@@ -97,6 +108,7 @@ export function createDeviceLocalNotifications(os: 'android' | 'ios'): LocalNoti
           body: notification.body,
           data: { [PAYLOAD_KEY]: notification.payload },
           sound: notification.channel.sound ? 'default' : false,
+          ...(os === 'android' ? androidPresentation : {}),
         },
         trigger: os === 'android' ? { channelId: notification.channel.id } : null,
       });

@@ -178,7 +178,7 @@ describe('local notifications on a phone', () => {
     jest.mocked(Notifications.getLastNotificationResponse).mockReturnValue(null);
   });
 
-  it('on Android posts on its channel, made once, under its id so a new one replaces it', async () => {
+  it('on Android posts on its channel, made once, at high priority, under its id so a new one replaces it', async () => {
     const local = createDeviceLocalNotifications('android');
     await local.show(notification);
     await local.show(notification);
@@ -199,6 +199,9 @@ describe('local notifications on a phone', () => {
         body: 'Có người trả lời bạn',
         data: { localPayload: notification.payload },
         sound: 'default',
+        priority: 'high',
+        autoDismiss: true,
+        sticky: false,
       },
       trigger: { channelId: 'local' },
     });
@@ -209,9 +212,10 @@ describe('local notifications on a phone', () => {
     await local.createChannel(channel);
     await local.show(notification);
     expect(Notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
-    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ trigger: null }),
-    );
+    const posted = jest.mocked(Notifications.scheduleNotificationAsync).mock.calls[0]?.[0];
+    expect(posted?.trigger).toBeNull();
+    // Android's presentation fields stay off the iOS request.
+    expect(posted?.content).not.toHaveProperty('priority');
     jest
       .mocked(Notifications.requestPermissionsAsync)
       .mockResolvedValueOnce({ granted: false, status: 'denied' } as never);

@@ -15,6 +15,8 @@ export interface VideoPlayerHandle {
   readonly position: number;
   /** Seconds; undefined until the video's length is known. */
   readonly duration: number | undefined;
+  /** Seconds from the start that have loaded around the position; 0 when not known. */
+  readonly buffered: number;
   readonly isPlaying: boolean;
   /** True once loading or playback has failed. */
   readonly hasError: boolean;
@@ -144,6 +146,11 @@ class ExpoVideoPlayerHandle implements VideoPlayerHandle {
       : undefined;
   }
 
+  get buffered(): number {
+    // The player answers -1 when it cannot tell.
+    return Math.max(0, this.player?.bufferedPosition ?? 0);
+  }
+
   get isPlaying(): boolean {
     return this.player?.playing ?? false;
   }
@@ -222,6 +229,7 @@ export type StandInVideoOutcome = 'ready' | 'error' | 'pending';
 export class StandInVideoPlayer implements VideoPlayerHandle {
   readonly nativePlayer = undefined;
   position = 0;
+  buffered = 0;
   isPlaying = false;
   hasError = false;
   hasEnded = false;
@@ -254,6 +262,18 @@ export class StandInVideoPlayer implements VideoPlayerHandle {
   failLoading(message = 'The video could not be loaded'): void {
     this.hasError = true;
     this.settle?.reject(new Error(message));
+    this.changed();
+  }
+
+  /** Loading has got this far, in seconds from the start. */
+  bufferTo(seconds: number): void {
+    this.buffered = seconds;
+    this.changed();
+  }
+
+  /** Playback has moved on to this position, in seconds. */
+  advanceTo(seconds: number): void {
+    this.position = seconds;
     this.changed();
   }
 

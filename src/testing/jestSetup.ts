@@ -151,6 +151,7 @@ jest.mock('expo-notifications', () => {
   const subscription = () => ({ remove: jest.fn() });
   return {
     AndroidImportance: { DEFAULT: 5, HIGH: 6, MAX: 7 },
+    AndroidNotificationPriority: { DEFAULT: 'default', HIGH: 'high', MAX: 'max' },
     setNotificationHandler: jest.fn(),
     addNotificationResponseReceivedListener: jest.fn(subscription),
     getLastNotificationResponse: jest.fn(() => null),

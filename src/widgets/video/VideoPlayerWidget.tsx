@@ -6,6 +6,7 @@ import { platform } from '../../platform/platform';
 import type { VideoPlayerHandle, VideoSurfaceProps } from '../../platform/videoPlayer';
 import { AppColors } from '../../shared/AppColors';
 import { debugLog } from '../../shared/AppLog';
+import { VideoControls } from './VideoControls';
 
 /** The box of a product's video, width to height, when the caller names none. */
 export const DEFAULT_VIDEO_ASPECT_RATIO = 769 / 420;
@@ -42,8 +43,8 @@ function ErrorOutline() {
 }
 
 /**
- * Plays one network video in place, in a box of a fixed aspect ratio, with the player's own
- * controls; a spinner on a grey box stands in until the video has loaded, and for good when it
+ * Plays one network video in place, in a box of a fixed aspect ratio, with our own controls,
+ * alike on every platform; a spinner on a grey box stands in until the video has loaded, and for good when it
  * cannot be loaded. The address is read once: the view does not follow a later change of it.
  * The video never starts by itself and does not loop.
  */
@@ -109,11 +110,10 @@ export function VideoPlayerWidget({
             pointerEvents={playable ? 'auto' : 'none'}
             testID="video-layer"
           >
-            <Surface
-              player={player}
-              style={StyleSheet.absoluteFill}
-              nativeControls={showControlsOnInitialize || playable}
-            />
+            <Surface player={player} style={StyleSheet.absoluteFill} nativeControls={false} />
+            {playable && !player.hasError && (
+              <VideoControls player={player} showOnStart={showControlsOnInitialize} />
+            )}
             {playable && player.hasError && (
               <View style={styles.centre} pointerEvents="none">
                 <ErrorOutline />
