@@ -218,6 +218,58 @@ describe('fail-next', () => {
     }
   });
 
+  it('lets a slow request do its work at once and holds only its answer back', async () => {
+    const update = `${backend().url}/api/updateDeliveryAddress?token=${TOKEN}`;
+    const form = new URLSearchParams({
+      type: '3',
+      address: '7 Tràng Tiền',
+      name: 'An',
+      phone: '0912345678',
+      province_code: 'null',
+      district_code: 'null',
+      check_default: '0',
+    });
+    await backend().failNext({ kind: 'slow', path: '/api/updateDeliveryAddress', delayMs: 600 });
+    const started = Date.now();
+    const answer = rawRequest(update, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: form.toString(),
+    });
+    const answered = jest.fn();
+    void answer.then(answered);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const saved = envelopeData(await call(`/api/getDeliveryAddress?token=${TOKEN}`), 1);
+    expect(saved).toMatchObject({ other_address: { address: '7 Tràng Tiền' } });
+    expect(answered).not.toHaveBeenCalled();
+    // The answer, once it comes, is the route's own.
+    const late = await answer;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(590);
+    expect(JSON.parse(late.text)).toMatchObject({ status: 1 });
+  });
+
+  it('sends a held-back answer when the server closes', async () => {
+    const own = await createDevBackend({ port: 0 });
+    let open = true;
+    try {
+      await rawRequest(`${own.url}/__dev/fail-next`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ kind: 'slow', delayMs: 60000 }),
+      });
+      const held = rawRequest(`${own.url}/api/useOfTerm`);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const started = Date.now();
+      await own.close();
+      open = false;
+      const answer = await held;
+      expect(Date.now() - started).toBeLessThan(5000);
+      expect(JSON.parse(answer.text)).toMatchObject({ status: 1 });
+    } finally {
+      if (open) await own.close();
+    }
+  });
+
   it('leaves pictures alone unless their path is given', async () => {
     await backend().failNext({ kind: 'http500' });
     await expectPicture('/uploads/commitments/1.png');
@@ -241,6 +293,9 @@ describe('fail-next', () => {
     [{ kind: 'http500', path: 'api/x' }],
     [{ kind: 'http500', http: 404 }],
     [{ kind: 'body', body: {}, http: 99 }],
+    [{ kind: 'slow' }],
+    [{ kind: 'slow', delayMs: 0 }],
+    [{ kind: 'http500', delayMs: 100 }],
   ])('refuses the switch %j', async (failure) => {
     const answer = await call('/__dev/fail-next', {
       method: 'POST',
