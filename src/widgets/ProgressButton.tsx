@@ -72,11 +72,17 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
+/** What a button runs once its action has ended and its label shows again. */
+export type FollowUp = () => void;
+
 export interface ProgressButtonProps {
   /** The label; a text node is laid out centred. */
   children: ReactNode;
-  /** A promise keeps the button in its progress state until it settles. */
-  onPress?: (() => void) | (() => PromiseLike<unknown>);
+  /**
+   * A promise keeps the button in its progress state until it settles. When it resolves to a
+   * function, that function is the action's follow-up: it runs once the label is back.
+   */
+  onPress?: (() => void) | (() => PromiseLike<FollowUp | unknown>);
   width?: DimensionValue;
   height?: number;
   borderRadius?: number;
@@ -88,7 +94,8 @@ export interface ProgressButtonProps {
 
 /**
  * A button that shows a spinner in place of its label while its action runs, and ignores
- * presses until the action is done.
+ * presses until the action is done. The action's follow-up (a page opened, a message shown)
+ * runs after the button has come back to its label, not over the spinner.
  */
 export function ProgressButton({
   children,
@@ -105,12 +112,20 @@ export function ProgressButton({
   // Two presses in one frame both see `busy` false; the ref closes that gap.
   const running = useRef(false);
   const mounted = useRef(true);
+  // A fresh object each time, so that a follow-up runs even when React folds the busy frame.
+  const [followUp, setFollowUp] = useState<{ run: FollowUp } | undefined>(undefined);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
+  // Runs after the frame that shows the label again has been committed.
+  useEffect(() => {
+    if (busy || !followUp) return;
+    setFollowUp(undefined);
+    followUp.run();
+  }, [busy, followUp]);
 
   const press = () => {
     if (running.current || !onPress) return;
@@ -118,11 +133,18 @@ export function ProgressButton({
     if (!isPromiseLike(result)) return;
     running.current = true;
     setBusy(true);
-    const done = () => {
+    const done = (value?: unknown) => {
       running.current = false;
-      if (mounted.current) setBusy(false);
+      const next = typeof value === 'function' ? (value as FollowUp) : undefined;
+      if (mounted.current) {
+        setBusy(false);
+        if (next) setFollowUp({ run: next });
+      } else {
+        // No label to come back to: the follow-up (the page the order leads to) still runs.
+        next?.();
+      }
     };
-    Promise.resolve(result).then(done, done);
+    Promise.resolve(result).then(done, () => done());
   };
 
   const spinnerSize = Math.max(0, Math.min(height - 16, 30));
