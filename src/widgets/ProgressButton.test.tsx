@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppText } from './AppText';
 
+import { AppText } from './AppText';
 import { ProgressButton } from './ProgressButton';
 
 describe('the progress button', () => {
