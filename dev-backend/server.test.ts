@@ -6,7 +6,7 @@ import { AUTH_MESSAGES } from './auth';
 import { DEFAULT_FAILURE_MESSAGE } from './control';
 import { createDevBackend } from './server';
 import { Store } from './store';
-import { rawRequest } from './testing';
+import { type FailNext, type RawAnswer, rawRequest } from './testing';
 
 const TOKEN = 'dev-token-0912345678';
 const CONFIG_KEYS = [
@@ -196,14 +196,25 @@ describe('fail-next', () => {
     await expectPicture(new URL(banner ?? '').pathname);
   });
 
-  it('holds a request open without an answer until the server closes', async () => {
+  it.each<[string, FailNext, (held: Promise<RawAnswer>) => Promise<void>]>([
+    [
+      'holds a request open without an answer',
+      { kind: 'hang' },
+      (held) => expect(held).rejects.toThrow(),
+    ],
+    [
+      'holds an answer back',
+      { kind: 'slow', delayMs: 60000 },
+      async (held) => expect(JSON.parse((await held).text)).toMatchObject({ status: 1 }),
+    ],
+  ])('%s until the server closes', async (_case, failure, whenClosed) => {
     const own = await createDevBackend({ port: 0 });
     let open = true;
     try {
       await rawRequest(`${own.url}/__dev/fail-next`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ kind: 'hang' }),
+        body: JSON.stringify(failure),
       });
       const held = rawRequest(`${own.url}/api/useOfTerm`);
       const settled = jest.fn();
@@ -212,7 +223,7 @@ describe('fail-next', () => {
       expect(settled).not.toHaveBeenCalled();
       await own.close();
       open = false;
-      await expect(held).rejects.toThrow();
+      await whenClosed(held);
     } finally {
       if (open) await own.close();
     }
@@ -246,28 +257,6 @@ describe('fail-next', () => {
     const late = await answer;
     expect(Date.now() - started).toBeGreaterThanOrEqual(590);
     expect(JSON.parse(late.text)).toMatchObject({ status: 1 });
-  });
-
-  it('sends a held-back answer when the server closes', async () => {
-    const own = await createDevBackend({ port: 0 });
-    let open = true;
-    try {
-      await rawRequest(`${own.url}/__dev/fail-next`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ kind: 'slow', delayMs: 60000 }),
-      });
-      const held = rawRequest(`${own.url}/api/useOfTerm`);
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      const started = Date.now();
-      await own.close();
-      open = false;
-      const answer = await held;
-      expect(Date.now() - started).toBeLessThan(5000);
-      expect(JSON.parse(answer.text)).toMatchObject({ status: 1 });
-    } finally {
-      if (open) await own.close();
-    }
   });
 
   it('leaves pictures alone unless their path is given', async () => {

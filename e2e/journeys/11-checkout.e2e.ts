@@ -23,6 +23,14 @@ async function leaveCart(page: Page, vi: (key: string) => string) {
   await expect(page.getByText(vi('CART_PAGE.LIST_PRODUCTS'))).toBeHidden();
 }
 
+/** Signed in, on the checkout with one piece of `name` and the marked address chosen. */
+async function oneLineToOrder(page: Page, name: string) {
+  await signInToAccountTab(page, customer);
+  await addToCartFromStore(page, name);
+  await openCartFromStore(page);
+  await chooseMarkedAddress(page);
+}
+
 const banner = (page: Page) => page.getByTestId('error-banner');
 const cartLines = (page: Page) => shownTestId(page, 'cart-line');
 
@@ -217,10 +225,7 @@ test('checkout: an order answered without an order shows the system error and ke
   backend,
 }) => {
   const vi = (key: string) => text('vi', key);
-  await signInToAccountTab(page, customer);
-  await addToCartFromStore(page, THAI_NGUYEN_TEA);
-  await openCartFromStore(page);
-  await chooseMarkedAddress(page);
+  await oneLineToOrder(page, THAI_NGUYEN_TEA);
 
   await backend.failNext({
     kind: 'body',
@@ -241,10 +246,7 @@ test('checkout: an order whose answer cannot be read is found in the orders and 
   backend,
 }) => {
   const vi = (key: string) => text('vi', key);
-  await signInToAccountTab(page, customer);
-  await addToCartFromStore(page, LOTUS_TEA);
-  await openCartFromStore(page);
-  await chooseMarkedAddress(page);
+  await oneLineToOrder(page, LOTUS_TEA);
 
   // The backend places the order; its answer comes with "data" of the wrong type.
   await backend.failNext({ kind: 'wrongType', path: '/api/createInvoice' });
@@ -266,10 +268,7 @@ test('checkout: when neither the order nor the orders can be read, the customer 
   backend,
 }) => {
   const vi = (key: string) => text('vi', key);
-  await signInToAccountTab(page, customer);
-  await addToCartFromStore(page, LOTUS_TEA);
-  await openCartFromStore(page);
-  await chooseMarkedAddress(page);
+  await oneLineToOrder(page, LOTUS_TEA);
 
   await backend.failNext({ kind: 'wrongType', path: '/api/createInvoice' });
   await backend.failNext({ kind: 'http500', path: '/api/listBuyHistoryOfUser' });

@@ -185,21 +185,26 @@ describe('the cart page', () => {
   });
 });
 
+/** Signed in, one line of product 1 to the home address, paid by `paymentType`. */
+async function startWithOneLine(paymentType: number) {
+  await startApp(REGULAR);
+  act(() => {
+    cart().addItem(new CartItem(product(1), undefined, 1));
+  });
+  act(() => {
+    cart().address = homeAddress();
+  });
+  act(() => {
+    cart().paymentType = paymentType;
+  });
+}
+
 describe('the order button', () => {
   it.each<[number, string]>([
     [1, '/order_completed'],
     [2, '/payment_bank_page'],
   ])('with payment type %i opens %s with the order', async (paymentType, route) => {
-    await startApp(REGULAR);
-    act(() => {
-      cart().addItem(new CartItem(product(1), undefined, 1));
-    });
-    act(() => {
-      cart().address = homeAddress();
-    });
-    act(() => {
-      cart().paymentType = paymentType;
-    });
+    await startWithOneLine(paymentType);
     await openCart();
     await placeOrder();
     await waitFor(() => expect(Routers.currentRouteName()).toBe(route));
@@ -297,16 +302,7 @@ describe('an order whose answer is lost or unreadable', () => {
 
   /** One line of product 1 to the home address, the app giving up on an answer after 300 ms. */
   async function cartReady(paymentType = 1, ...failures: FailNext[]) {
-    await startApp(REGULAR);
-    act(() => {
-      cart().addItem(new CartItem(product(1), undefined, 1));
-    });
-    act(() => {
-      cart().address = homeAddress();
-    });
-    act(() => {
-      cart().paymentType = paymentType;
-    });
+    await startWithOneLine(paymentType);
     process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '300';
     for (const failure of failures) await backend().failNext(failure);
     await openCart();
