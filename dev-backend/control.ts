@@ -14,7 +14,7 @@ export const DEFAULT_FAILURE_MESSAGE = 'Hệ thống đang bận, vui lòng th�
 
 const failNextSchema = z
   .object({
-    kind: z.enum(['http500', 'status0', 'wrongType', 'noAnswer', 'hang', 'body']),
+    kind: z.enum(['http500', 'status0', 'wrongType', 'noAnswer', 'hang', 'slow', 'body']),
     /** Only requests to exactly this path (without query) fail. */
     path: z.string().startsWith('/').optional(),
     /** The message of a "status0" answer. */
@@ -23,6 +23,8 @@ const failNextSchema = z
     body: z.unknown().optional(),
     /** The HTTP status of a "body" failure; 200 when not given. */
     http: z.number().int().min(200).max(599).optional(),
+    /** How long a "slow" answer is held back after the route has done its work, in ms. */
+    delayMs: z.number().int().positive().max(60000).optional(),
     /** How many matching requests fail; 1 when not given. */
     times: z.number().int().positive().optional(),
   })
@@ -34,6 +36,10 @@ const failNextSchema = z
   .refine((f) => f.kind === 'body' || f.http === undefined, {
     message: '"http" goes with kind "body" only',
     path: ['http'],
+  })
+  .refine((f) => (f.kind === 'slow') === (f.delayMs !== undefined), {
+    message: 'kind "slow" needs a "delayMs", and "delayMs" goes with it only',
+    path: ['delayMs'],
   });
 
 export type FailNext = z.infer<typeof failNextSchema>;
@@ -147,12 +153,17 @@ export function registerControl(app: FastifyInstance, options: ControlOptions): 
   const { control } = options;
   const entries = new WeakMap<FastifyRequest, RecordedRequest>();
   const wrongType = new WeakSet<FastifyRequest>();
+  const slow = new WeakMap<FastifyRequest, number>();
   // Requests held open by "hang", let go when the server closes so that nothing outlives it.
   const held = new Set<Socket>();
+  // Answers held back by "slow": sent at once when the server closes, for the same reason.
+  const delayed = new Set<() => void>();
 
   app.addHook('preClose', async () => {
     for (const socket of held) socket.destroy();
     held.clear();
+    for (const release of delayed) release();
+    delayed.clear();
   });
 
   app.addHook('onRequest', async (request) => {
@@ -194,6 +205,10 @@ export function registerControl(app: FastifyInstance, options: ControlOptions): 
       case 'wrongType':
         wrongType.add(request);
         return undefined;
+      case 'slow':
+        // The route runs now (an order is placed); only its answer waits.
+        slow.set(request, failure.delayMs ?? 0);
+        return undefined;
       case 'noAnswer':
         options.log?.(`${request.method} ${pathOf(request)} dropped without an answer`);
         reply.hijack();
@@ -209,6 +224,22 @@ export function registerControl(app: FastifyInstance, options: ControlOptions): 
       }
     }
   }
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const delayMs = slow.get(request);
+    if (delayMs === undefined) return payload;
+    options.log?.(`${request.method} ${pathOf(request)} answered ${delayMs} ms late`);
+    await new Promise<void>((resolve) => {
+      const release = () => {
+        clearTimeout(timer);
+        delayed.delete(release);
+        resolve();
+      };
+      const timer = setTimeout(release, delayMs);
+      delayed.add(release);
+    });
+    return payload;
+  });
 
   app.addHook('onSend', async (request, reply, payload) => {
     if (!wrongType.has(request) || typeof payload !== 'string') return payload;

@@ -6,7 +6,7 @@ import { AUTH_MESSAGES } from './auth';
 import { DEFAULT_FAILURE_MESSAGE } from './control';
 import { createDevBackend } from './server';
 import { Store } from './store';
-import { rawRequest } from './testing';
+import { type FailNext, type RawAnswer, rawRequest } from './testing';
 
 const TOKEN = 'dev-token-0912345678';
 const CONFIG_KEYS = [
@@ -201,14 +201,25 @@ describe('fail-next', () => {
     await expectPicture(new URL(banner ?? '').pathname);
   });
 
-  it('holds a request open without an answer until the server closes', async () => {
+  it.each<[string, FailNext, (held: Promise<RawAnswer>) => Promise<void>]>([
+    [
+      'holds a request open without an answer',
+      { kind: 'hang' },
+      (held) => expect(held).rejects.toThrow(),
+    ],
+    [
+      'holds an answer back',
+      { kind: 'slow', delayMs: 60000 },
+      async (held) => expect(JSON.parse((await held).text)).toMatchObject({ status: 1 }),
+    ],
+  ])('%s until the server closes', async (_case, failure, whenClosed) => {
     const own = await createDevBackend({ port: 0 });
     let open = true;
     try {
       await rawRequest(`${own.url}/__dev/fail-next`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ kind: 'hang' }),
+        body: JSON.stringify(failure),
       });
       const held = rawRequest(`${own.url}/api/useOfTerm`);
       const settled = jest.fn();
@@ -217,10 +228,40 @@ describe('fail-next', () => {
       expect(settled).not.toHaveBeenCalled();
       await own.close();
       open = false;
-      await expect(held).rejects.toThrow();
+      await whenClosed(held);
     } finally {
       if (open) await own.close();
     }
+  });
+
+  it('lets a slow request do its work at once and holds only its answer back', async () => {
+    const update = `${backend().url}/api/updateDeliveryAddress?token=${TOKEN}`;
+    const form = new URLSearchParams({
+      type: '3',
+      address: '7 Tràng Tiền',
+      name: 'An',
+      phone: '0912345678',
+      province_code: 'null',
+      district_code: 'null',
+      check_default: '0',
+    });
+    await backend().failNext({ kind: 'slow', path: '/api/updateDeliveryAddress', delayMs: 600 });
+    const started = Date.now();
+    const answer = rawRequest(update, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: form.toString(),
+    });
+    const answered = jest.fn();
+    void answer.then(answered);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const saved = envelopeData(await call(`/api/getDeliveryAddress?token=${TOKEN}`), 1);
+    expect(saved).toMatchObject({ other_address: { address: '7 Tràng Tiền' } });
+    expect(answered).not.toHaveBeenCalled();
+    // The answer, once it comes, is the route's own.
+    const late = await answer;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(590);
+    expect(JSON.parse(late.text)).toMatchObject({ status: 1 });
   });
 
   it('leaves pictures alone unless their path is given', async () => {
@@ -246,6 +287,9 @@ describe('fail-next', () => {
     [{ kind: 'http500', path: 'api/x' }],
     [{ kind: 'http500', http: 404 }],
     [{ kind: 'body', body: {}, http: 99 }],
+    [{ kind: 'slow' }],
+    [{ kind: 'slow', delayMs: 0 }],
+    [{ kind: 'http500', delayMs: 100 }],
   ])('refuses the switch %j', async (failure) => {
     const answer = await call('/__dev/fail-next', {
       method: 'POST',

@@ -23,6 +23,14 @@ async function leaveCart(page: Page, vi: (key: string) => string) {
   await expect(page.getByText(vi('CART_PAGE.LIST_PRODUCTS'))).toBeHidden();
 }
 
+/** Signed in, on the checkout with one piece of `name` and the marked address chosen. */
+async function oneLineToOrder(page: Page, name: string) {
+  await signInToAccountTab(page, customer);
+  await addToCartFromStore(page, name);
+  await openCartFromStore(page);
+  await chooseMarkedAddress(page);
+}
+
 const banner = (page: Page) => page.getByTestId('error-banner');
 const cartLines = (page: Page) => shownTestId(page, 'cart-line');
 
@@ -217,10 +225,7 @@ test('checkout: an order answered without an order shows the system error and ke
   backend,
 }) => {
   const vi = (key: string) => text('vi', key);
-  await signInToAccountTab(page, customer);
-  await addToCartFromStore(page, THAI_NGUYEN_TEA);
-  await openCartFromStore(page);
-  await chooseMarkedAddress(page);
+  await oneLineToOrder(page, THAI_NGUYEN_TEA);
 
   await backend.failNext({
     kind: 'body',
@@ -232,4 +237,48 @@ test('checkout: an order answered without an order shows the system error and ke
   await shot('system-error');
   await expect(cartLines(page)).toHaveCount(1);
   expect((await backend.requests()).filter((r) => r.path === '/api/createInvoice')).toHaveLength(1);
+});
+
+test('checkout: an order whose answer cannot be read is found in the orders and opens its page', async ({
+  page,
+  text,
+  shot,
+  backend,
+}) => {
+  const vi = (key: string) => text('vi', key);
+  await oneLineToOrder(page, LOTUS_TEA);
+
+  // The backend places the order; its answer comes with "data" of the wrong type.
+  await backend.failNext({ kind: 'wrongType', path: '/api/createInvoice' });
+  await placeOrder(page);
+  await expect(
+    page.getByText(vi('ORDER_COMPLETED_PAGE.ORDER_SUCCESS'), { exact: true }),
+  ).toBeVisible();
+  await shot('unread-order-completed');
+  const paths = (await backend.requests()).map((r) => r.path);
+  expect(paths.filter((p) => p === '/api/createInvoice')).toHaveLength(1);
+  expect(paths).toContain('/api/detailInvoiceBuyHistory');
+  await expect(banner(page)).toHaveCount(0);
+});
+
+test('checkout: when neither the order nor the orders can be read, the customer is told to look before ordering again', async ({
+  page,
+  text,
+  shot,
+  backend,
+}) => {
+  const vi = (key: string) => text('vi', key);
+  await oneLineToOrder(page, LOTUS_TEA);
+
+  await backend.failNext({ kind: 'wrongType', path: '/api/createInvoice' });
+  await backend.failNext({ kind: 'http500', path: '/api/listBuyHistoryOfUser' });
+  await placeOrder(page);
+  await expect(banner(page)).toContainText(vi('CART_PAGE.ORDER_MAY_BE_PLACED'));
+  // The banner slides in from the top: the picture waits until it is all there.
+  await expect(banner(page)).toBeInViewport({ ratio: 1 });
+  await shot('order-may-be-placed');
+  await expect(cartLines(page)).toHaveCount(1);
+  await expect(
+    page.getByRole('button', { name: vi('CART_PAGE.ORDER'), exact: true }),
+  ).toBeVisible();
 });

@@ -2,7 +2,7 @@ import { translations } from '../../package/translation/GlobalTranslations';
 import { ApiResultModel } from '../models/ApiResultModel';
 import type { CartModel } from '../models/CartModel';
 import type { FormFields } from '../models/FormFields';
-import { OrderModel } from '../models/OrderModel';
+import { OrderModel, isPlaced } from '../models/OrderModel';
 import { ApiConfigs } from '../shared/ApiConfigs';
 import { debugLog } from '../shared/AppLog';
 import {
@@ -49,13 +49,36 @@ function orderResult(
 }
 
 /**
+ * What became of an order request. `outcomeUnknown` when the backend may have placed the order
+ * without the app learning which: no answer (or none in time), an answer that does not read, or
+ * a success that names no order. A refusal is known: nothing was placed.
+ */
+export interface OrderAnswer {
+  result: ApiResultModel<OrderModel>;
+  outcomeUnknown: boolean;
+}
+
+const unknownOutcome = (result: ApiResultModel<OrderModel>): OrderAnswer => ({
+  result,
+  outcomeUnknown: true,
+});
+
+/**
  * Any answer with a body is read, whatever its HTTP status: an error page that carries an
  * envelope says why. What does not read at all is status -1.
  */
-const orderFailure: FailurePolicy<ApiResultModel<OrderModel>, OrderEnvelope> = {
-  ...everyFailure(() => orderResult(undefined, undefined)),
-  statusNot1: ({ envelope }) => orderResult(envelope.status, envelope.message, envelope.order),
-  badData: ({ envelope }) => orderResult(envelope.status, envelope.message),
+const orderFailure: FailurePolicy<OrderAnswer, OrderEnvelope> = {
+  ...everyFailure(() => unknownOutcome(orderResult(undefined, undefined))),
+  statusNot1: ({ envelope }) => ({
+    result: orderResult(envelope.status, envelope.message, envelope.order),
+    outcomeUnknown: false,
+  }),
+  badData: ({ envelope }) => unknownOutcome(orderResult(envelope.status, envelope.message)),
+};
+
+const placedAnswer = (order: OrderModel | undefined, envelope: OrderEnvelope): OrderAnswer => {
+  const result = orderResult(envelope.status, envelope.message, order);
+  return { result, outcomeUnknown: !isPlaced(result) };
 };
 
 /** The order request: the cart turned into an order on the backend. */
@@ -93,12 +116,21 @@ export class OrderApi {
   }
 
   /** Sends the cart as an order. Always gives a result; never throws. */
-  static createOrder(
+  static async createOrder(
     cart: CartModel,
     useBuyingPoints = false,
     useRewardPoints = false,
   ): Promise<ApiResultModel<OrderModel>> {
-    return request<OrderModel | undefined, ApiResultModel<OrderModel>, OrderEnvelope>({
+    return (await OrderApi.sendOrder(cart, useBuyingPoints, useRewardPoints)).result;
+  }
+
+  /** `createOrder`, telling also whether the order may have been placed unseen. */
+  static sendOrder(
+    cart: CartModel,
+    useBuyingPoints = false,
+    useRewardPoints = false,
+  ): Promise<OrderAnswer> {
+    return request<OrderModel | undefined, OrderAnswer, OrderEnvelope>({
       auth: 'query',
       url: (token) => ApiConfigs.createOrder(token),
       absentToken: 'null',
@@ -107,7 +139,7 @@ export class OrderApi {
       acceptHttp: 'any',
       envelope: orderEnvelope,
       data: readOrder,
-      onSuccess: (order, { envelope }) => orderResult(envelope.status, envelope.message, order),
+      onSuccess: (order, { envelope }) => placedAnswer(order, envelope),
       failure: orderFailure,
     });
   }

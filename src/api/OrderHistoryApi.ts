@@ -5,6 +5,8 @@ import { ApiResultModel } from '../models/ApiResultModel';
 import { lazySchema } from '../models/lazySchema';
 import { OrderDetailModel } from '../models/OrderDetailModel';
 import { type OrderHistoryModel, orderHistoryModelSchema } from '../models/OrderHistoryModel';
+import { OrderModel } from '../models/OrderModel';
+import { type SentOrder, hasSentLines, mayBeSentOrder } from '../models/SentOrder';
 import { ApiConfigs } from '../shared/ApiConfigs';
 import { AppAlerts } from '../shared/AppAlerts';
 import {
@@ -66,6 +68,13 @@ const detailFailure: FailurePolicy<ApiResultModel<OrderDetailModel>, DetailAnswe
   badBody: ({ error }) => nullOrDisconnect(error),
 };
 
+/**
+ * What the history says of a sent order: placed (with the order as the history holds it), not
+ * placed, or not known because the history could not be read.
+ */
+export type OrderLookup =
+  { kind: 'placed'; order: OrderModel } | { kind: 'notPlaced' } | { kind: 'unknown' };
+
 /** The signed-in customer's past orders: the list and one order's detail. */
 export class OrderHistoryApi {
   private constructor() {}
@@ -110,5 +119,33 @@ export class OrderHistoryApi {
       },
       failure: detailFailure,
     });
+  }
+
+  /**
+   * Looks for the sent order among the customer's orders: one placed since the press whose
+   * total and lines are the sent ones. A row that may be it but whose detail or time does not
+   * read leaves the answer unknown, unless another row is the order.
+   */
+  static async findSentOrder(sent: SentOrder): Promise<OrderLookup> {
+    const list = await OrderHistoryApi.getOrderHistories();
+    if (list.status !== 1) return { kind: 'unknown' };
+    let unsure = false;
+    for (const row of list.data ?? []) {
+      const candidate = mayBeSentOrder(row, sent);
+      if (candidate === false) continue;
+      if (candidate === undefined || row.id === undefined || row.id <= 0) {
+        unsure = true;
+        continue;
+      }
+      const detail = await OrderHistoryApi.getOrderDetail(row.id);
+      if (detail.status !== 1 || !detail.data) {
+        unsure = true;
+        continue;
+      }
+      if (hasSentLines(detail.data, sent)) {
+        return { kind: 'placed', order: OrderModel.fromHistory(row, detail.data) };
+      }
+    }
+    return unsure ? { kind: 'unknown' } : { kind: 'notPlaced' };
   }
 }

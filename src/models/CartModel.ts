@@ -19,6 +19,20 @@ const SALE_PERCENT = 1;
 const SALE_AMOUNT = 2;
 const SALE_DELIVERY = 3;
 
+/** One line of the order request's "data", keys in the backend's order. */
+export interface OrderLine {
+  product_id: number | null;
+  price: number | null;
+  qty: number;
+  discount: 0;
+  total: number | null;
+  product_attributes: {
+    attribute_name: string | null;
+    value: string | null;
+    price_plus: number | null;
+  }[];
+}
+
 /** Whole-dong division as the shop counts it: toward zero. */
 function divide(amount: number, by: number): number {
   return Math.trunc(amount / by);
@@ -334,32 +348,35 @@ export class CartModel extends ChangeNotifier {
    * before the quantity discount, as the backend expects.
    */
   getProductsDataString(): string {
-    return JSON.stringify(
-      this.items.map((item) => {
-        let total: number | null;
-        try {
-          total = item.getTotalPrice();
-        } catch (error) {
-          debugLog('A line total could not be worked out', error);
-          total = null;
-        }
-        return {
-          product_id: item.productModel.id ?? null,
-          price: item.productModel.price ?? null,
-          qty: item.quantity,
-          discount: 0,
-          total,
-          product_attributes: item.attributesSelected.map((choice) => {
-            const value = item.getAttributeValueSelected(choice.id);
-            return {
-              attribute_name: choice.name ?? null,
-              value: value?.name ?? null,
-              price_plus: value?.pricePlus ?? null,
-            };
-          }),
-        };
-      }),
-    );
+    return JSON.stringify(this.getOrderLines());
+  }
+
+  /** The order lines of `getProductsDataString`, before they are written out. */
+  getOrderLines(): OrderLine[] {
+    return this.items.map((item) => {
+      let total: number | null;
+      try {
+        total = item.getTotalPrice();
+      } catch (error) {
+        debugLog('A line total could not be worked out', error);
+        total = null;
+      }
+      return {
+        product_id: item.productModel.id ?? null,
+        price: item.productModel.price ?? null,
+        qty: item.quantity,
+        discount: 0,
+        total,
+        product_attributes: item.attributesSelected.map((choice) => {
+          const value = item.getAttributeValueSelected(choice.id);
+          return {
+            attribute_name: choice.name ?? null,
+            value: value?.name ?? null,
+            price_plus: value?.pricePlus ?? null,
+          };
+        }),
+      };
+    });
   }
 
   /**

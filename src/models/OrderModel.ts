@@ -1,6 +1,9 @@
 import { z } from 'zod/mini';
 
+import type { ApiResultModel } from './ApiResultModel';
 import { lazySchema } from './lazySchema';
+import type { OrderDetailModel } from './OrderDetailModel';
+import type { OrderHistoryModel } from './OrderHistoryModel';
 
 export interface OrderModelFields {
   userId?: number;
@@ -77,6 +80,32 @@ export class OrderModel {
     this.id = fields.id;
     this.invoiceCode = fields.invoiceCode;
     this.payment = fields.payment;
+  }
+
+  /**
+   * The order as the history holds it, for an order whose own answer was lost: what the pages
+   * after the checkout read (id, payment type, status, invoice code) and the delivery fields.
+   */
+  static fromHistory(row: OrderHistoryModel, detail: OrderDetailModel): OrderModel {
+    const amount = (value: number | undefined) => (value === undefined ? undefined : String(value));
+    return new OrderModel({
+      id: row.id,
+      paymentType: detail.paymentType,
+      status: detail.status ?? row.statusKey,
+      invoiceCode: detail.invoiceCode,
+      payment: detail.payment ?? row.payment,
+      orderAddress: detail.orderAddress,
+      orderPhone: detail.orderPhone,
+      orderName: detail.orderName,
+      note: detail.note,
+      deliveryCharge: amount(detail.deliveryCharge),
+      discount: amount(detail.discountInvoice),
+      total: amount(detail.totalInvoice ?? row.total),
+      rewardPoints: detail.rewardPoints,
+      buyingPoint: detail.buyingPoint,
+      rewardPoint: detail.rewardPoint,
+      createdAt: row.date,
+    });
   }
 
   /** Reads the order of the answer's "data"; a value of the wrong JSON type throws. */
@@ -167,3 +196,9 @@ export const orderModelSchema = lazySchema(() =>
     ),
   ),
 );
+
+/** An order counts as placed only when the backend said so and gave it an id. */
+export function isPlaced(result: ApiResultModel<OrderModel>): boolean {
+  const id = result.data?.id;
+  return result.status === 1 && id !== undefined && id > 0;
+}

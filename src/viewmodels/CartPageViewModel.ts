@@ -1,13 +1,16 @@
 import { translations } from '../../package/translation/GlobalTranslations';
 import { ConfigApi } from '../api/ConfigApi';
 import { OrderApi } from '../api/OrderApi';
+import { OrderHistoryApi } from '../api/OrderHistoryApi';
 import { ApiResultModel } from '../models/ApiResultModel';
 import { CartModel } from '../models/CartModel';
 import type { CartItem } from '../models/CartItem';
 import { type ConfigModel, configValue } from '../models/ConfigModel';
-import type { OrderModel } from '../models/OrderModel';
+import { type OrderModel, isPlaced } from '../models/OrderModel';
 import { PaymentType } from '../models/PaymentType';
+import { sentOrderOf } from '../models/SentOrder';
 import type { UserModel } from '../models/UserModel';
+import { platform } from '../platform/platform';
 import { debugLog } from '../shared/AppLog';
 import { backgroundWork } from '../shared/backgroundWork';
 import { ChangeNotifier } from '../shared/ChangeNotifier';
@@ -156,18 +159,23 @@ export class CartPageViewModel extends ChangeNotifier {
    * reason when the cart has no lines or no address, else the order request's own result. The
    * cart is emptied only for an order that came back with an id. While an order is under way a
    * second call gives undefined and sends nothing.
+   *
+   * When the request's outcome is unknown (no answer in time, an answer that does not read) the
+   * order is looked for in the customer's history before anything is said: found, it is the
+   * order's success; surely not there, the request's failure; not known, the customer is told
+   * the order may have been placed. Never a plain failure that invites a second order.
    */
   async createOder(): Promise<ApiResultModel<OrderModel> | undefined> {
     if (this.ordering) return undefined;
     this.ordering = true;
     try {
-      return await this.placeOrder();
+      return await this.placeOrder(platform.clock.now());
     } finally {
       this.ordering = false;
     }
   }
 
-  private async placeOrder(): Promise<ApiResultModel<OrderModel>> {
+  private async placeOrder(pressedAt: Date): Promise<ApiResultModel<OrderModel>> {
     const refused = (key: Parameters<typeof translations.text>[0]) =>
       new ApiResultModel<OrderModel>(-1, translations.text(key));
     const answer = await this.views.confirm(translations.text('APP.ORDER_CONFIRMATION'), {
@@ -177,19 +185,34 @@ export class CartPageViewModel extends ChangeNotifier {
     const cart = this.cartModel;
     if (cart.items.length === 0) return refused('APP.YOU_HAVE_NOT_SELECTED_PRODUCT');
     if (!cart.address) return refused('APP.YOU_HAVE_NOT_ENTERED_SHIPPING_ADDRESS');
-    const result = await OrderApi.createOrder(cart, this.useBuyingPoint, this.useRewardPoint);
-    if (isPlaced(result)) cart.reset();
-    return result;
+    const sent = sentOrderOf(cart, pressedAt);
+    const { result, outcomeUnknown } = await OrderApi.sendOrder(
+      cart,
+      this.useBuyingPoint,
+      this.useRewardPoint,
+    );
+    if (isPlaced(result)) {
+      cart.reset();
+      return result;
+    }
+    if (!outcomeUnknown) return result;
+    const lookup = await OrderHistoryApi.findSentOrder(sent);
+    switch (lookup.kind) {
+      case 'placed': {
+        const placed = new ApiResultModel<OrderModel>(1, '');
+        placed.setData(lookup.order);
+        cart.reset();
+        return placed;
+      }
+      case 'notPlaced':
+        return result;
+      case 'unknown':
+        return refused('CART_PAGE.ORDER_MAY_BE_PLACED');
+    }
   }
 
   /** The member percent the page shows for this user; the cart keeps it for its discount. */
   percentFor(user: UserModel): number {
     return this.cartModel.getPercentageDiscount(user);
   }
-}
-
-/** An order counts as placed only when the backend said so and gave it an id. */
-export function isPlaced(result: ApiResultModel<OrderModel>): boolean {
-  const id = result.data?.id;
-  return result.status === 1 && id !== undefined && id > 0;
 }

@@ -54,13 +54,27 @@ describe('the follow-up of a progress button', () => {
     expect(seen).toEqual([true, true]);
   });
 
-  it('is dropped when the button is gone before the action ends', async () => {
+  it('still runs when the button is gone before the action ends', async () => {
     const action = deferred();
     const followUp = jest.fn();
     const view = renderButton(() => action.promise);
     fireEvent.press(screen.getByLabelText('go'));
     view.unmount();
     await act(async () => action.resolve(followUp));
-    expect(followUp).not.toHaveBeenCalled();
+    expect(followUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores presses while its action runs, and takes them again once it has failed', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const action = jest.fn(() => new Promise<() => void>((_resolve, reject) => (fail = reject)));
+    renderButton(action);
+    fireEvent.press(screen.getByLabelText('go'));
+    fireEvent.press(screen.getByLabelText('go'));
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => fail(new Error('gone')));
+    expect(screen.getByText('Go')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('go'));
+    expect(action).toHaveBeenCalledTimes(2);
+    await act(async () => fail(new Error('gone')));
   });
 });

@@ -72,18 +72,18 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
-/** What an action hands back to run once the button shows its label again. */
+/** What a button runs once its action has ended and its label shows again. */
 export type FollowUp = () => void;
 
 export interface ProgressButtonProps {
   /** The label; a text node is laid out centred. */
   children: ReactNode;
   /**
-   * A promise keeps the button in its progress state until it settles. An action that gives
-   * (or resolves with) a function has it run once the button has returned to its label, so a
-   * page it closes does not go with a spinner on it; a button gone by then drops it.
+   * A promise keeps the button in its progress state until it settles. When the action gives
+   * (or its promise resolves to) a function, that function is the action's follow-up: it runs
+   * once the label is back, so a page it closes or opens does not go with a spinner on it.
    */
-  onPress?: (() => void) | (() => FollowUp) | (() => PromiseLike<unknown>);
+  onPress?: (() => void) | (() => FollowUp) | (() => PromiseLike<FollowUp | unknown>);
   width?: DimensionValue;
   height?: number;
   borderRadius?: number;
@@ -95,7 +95,8 @@ export interface ProgressButtonProps {
 
 /**
  * A button that shows a spinner in place of its label while its action runs, and ignores
- * presses until the action is done.
+ * presses until the action is done. The action's follow-up (a page opened, a message shown)
+ * runs after the button has come back to its label, not over the spinner.
  */
 export function ProgressButton({
   children,
@@ -109,46 +110,43 @@ export function ProgressButton({
   accessibilityLabel,
 }: ProgressButtonProps) {
   const [busy, setBusy] = useState(false);
-  // The follow-up waits for a commit that shows the label; each hand-over counts up, so that
-  // one without a change of `busy` (an action that did not wait) also reaches the effect.
-  const followUp = useRef<FollowUp | undefined>(undefined);
-  const [handOvers, setHandOvers] = useState(0);
   // Two presses in one frame both see `busy` false; the ref closes that gap.
   const running = useRef(false);
   const mounted = useRef(true);
+  // A fresh object each time, so that a follow-up runs even when React folds the busy frame.
+  const [followUp, setFollowUp] = useState<{ run: FollowUp } | undefined>(undefined);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
+  // Runs after the frame that shows the label again has been committed.
   useEffect(() => {
-    if (busy) return;
-    const next = followUp.current;
-    followUp.current = undefined;
-    next?.();
-  }, [busy, handOvers]);
-
-  const handOver = (value: unknown) => {
-    if (typeof value !== 'function') return;
-    followUp.current = value as FollowUp;
-    setHandOvers((n) => n + 1);
-  };
+    if (busy || !followUp) return;
+    setFollowUp(undefined);
+    followUp.run();
+  }, [busy, followUp]);
 
   const press = () => {
     if (running.current || !onPress) return;
     const result: unknown = onPress();
     if (!isPromiseLike(result)) {
-      handOver(result);
+      if (typeof result === 'function') setFollowUp({ run: result as FollowUp });
       return;
     }
     running.current = true;
     setBusy(true);
     const done = (value?: unknown) => {
       running.current = false;
-      if (!mounted.current) return;
-      setBusy(false);
-      handOver(value);
+      const next = typeof value === 'function' ? (value as FollowUp) : undefined;
+      if (mounted.current) {
+        setBusy(false);
+        if (next) setFollowUp({ run: next });
+      } else {
+        // No label to come back to: the follow-up (the page the order leads to) still runs.
+        next?.();
+      }
     };
     Promise.resolve(result).then(done, () => done());
   };

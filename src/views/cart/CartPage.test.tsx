@@ -185,21 +185,26 @@ describe('the cart page', () => {
   });
 });
 
+/** Signed in, one line of product 1 to the home address, paid by `paymentType`. */
+async function startWithOneLine(paymentType: number) {
+  await startApp(REGULAR);
+  act(() => {
+    cart().addItem(new CartItem(product(1), undefined, 1));
+  });
+  act(() => {
+    cart().address = homeAddress();
+  });
+  act(() => {
+    cart().paymentType = paymentType;
+  });
+}
+
 describe('the order button', () => {
   it.each<[number, string]>([
     [1, '/order_completed'],
     [2, '/payment_bank_page'],
   ])('with payment type %i opens %s with the order', async (paymentType, route) => {
-    await startApp(REGULAR);
-    act(() => {
-      cart().addItem(new CartItem(product(1), undefined, 1));
-    });
-    act(() => {
-      cart().address = homeAddress();
-    });
-    act(() => {
-      cart().paymentType = paymentType;
-    });
+    await startWithOneLine(paymentType);
     await openCart();
     await placeOrder();
     await waitFor(() => expect(Routers.currentRouteName()).toBe(route));
@@ -282,6 +287,125 @@ describe('the order button', () => {
     fireEvent.press(button);
     expect(await screen.findAllByText(t('APP.ORDER_CONFIRMATION'))).toHaveLength(1);
     await pressText(t('SETTING_PAGE.CANCEL'));
+  });
+});
+
+describe('an order whose answer is lost or unreadable', () => {
+  const INVOICE = '/api/createInvoice';
+  const HISTORY = '/api/listBuyHistoryOfUser';
+  const DETAIL = '/api/detailInvoiceBuyHistory';
+  const late: FailNext = { kind: 'slow', path: INVOICE, delayMs: 1200 };
+
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+  });
+
+  /** One line of product 1 to the home address, the app giving up on an answer after 300 ms. */
+  async function cartReady(paymentType = 1, ...failures: FailNext[]) {
+    await startWithOneLine(paymentType);
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '300';
+    for (const failure of failures) await backend().failNext(failure);
+    await openCart();
+  }
+
+  const sent = async (path: string) =>
+    (await backend().requests()).filter((r) => r.path === path).length;
+
+  it.each<[string, number, string, FailNext]>([
+    ['comes after the time-out', 1, '/order_completed', late],
+    ['comes after the time-out', 2, '/payment_bank_page', late],
+    ['cannot be read', 1, '/order_completed', { kind: 'wrongType', path: INVOICE }],
+    ['cannot be read', 2, '/payment_bank_page', { kind: 'wrongType', path: INVOICE }],
+  ])(
+    'whose answer %s, paid by type %i, opens %s with the order found in the history',
+    async (_case, paymentType, route, failure) => {
+      await cartReady(paymentType, failure);
+      await placeOrder();
+      await waitFor(() => expect(Routers.currentRouteName()).toBe(route));
+      const order = (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.arg;
+      expect(order).toBeInstanceOf(OrderModel);
+      // The order just placed, after the fixture's (all below 1000).
+      const { id, invoiceCode } = order as OrderModel;
+      expect(id).toBeGreaterThan(1000);
+      expect(invoiceCode).toBe(`HD${String(id).padStart(6, '0')}`);
+      expect(order).toMatchObject({ paymentType, status: 0 });
+      if (route === '/payment_bank_page') {
+        // The transfer names the order found, and the page's accounts have come.
+        expect(screen.getByText(`${t('PAYMENT_BANK_PAGE.PAYMENT_ORDERS')} ${invoiceCode}`));
+        await screen.findAllByTestId('bank-card');
+      }
+      expect(cart().items).toHaveLength(0);
+      expect(await sent(INVOICE)).toBe(1);
+      expect(screen.queryByTestId('error-banner')).toBeNull();
+    },
+  );
+
+  it.each<[string, FailNext, () => string, number]>([
+    [
+      'a refusal, without looking',
+      { kind: 'status0', path: INVOICE, message: 'Hết hàng' },
+      () => 'Hết hàng',
+      0,
+    ],
+    [
+      'a dropped request not placed',
+      { kind: 'noAnswer', path: INVOICE },
+      () => t('CART_PAGE.UNABLE_ORDER'),
+      1,
+    ],
+    [
+      'a request never answered',
+      { kind: 'hang', path: INVOICE },
+      () => t('CART_PAGE.UNABLE_ORDER'),
+      1,
+    ],
+    // What the backend answered, though the history holds no such order.
+    [
+      'a success without an order',
+      { kind: 'body', path: INVOICE, body: { status: 1, message: 'ok', data: [] } },
+      () => t('CART_PAGE.SYSTEM_ERROR'),
+      1,
+    ],
+  ])('reports %s as the failure it is and keeps the cart', async (_case, failure, text, looks) => {
+    await cartReady(1, failure);
+    await placeOrder();
+    expect(await screen.findAllByText(text())).toHaveLength(1);
+    expect(await sent(HISTORY)).toBe(looks);
+    expect(Routers.currentRouteName()).toBe('/cart');
+    expect(screen.getAllByTestId('cart-line')).toHaveLength(1);
+  });
+
+  it.each<[string, FailNext]>([
+    ['the history', { kind: 'status0', path: HISTORY }],
+    ['the history in time', { kind: 'hang', path: HISTORY }],
+    ["the order's detail", { kind: 'http500', path: DETAIL }],
+  ])(
+    'says the order may have been placed, and keeps the cart, when %s cannot be read',
+    async (_case, failure) => {
+      await cartReady(1, late, failure);
+      await placeOrder();
+      expect(await screen.findAllByText(t('CART_PAGE.ORDER_MAY_BE_PLACED'))).toHaveLength(1);
+      expect(Routers.currentRouteName()).toBe('/cart');
+      expect(screen.getAllByTestId('cart-line')).toHaveLength(1);
+      expect(await sent(INVOICE)).toBe(1);
+    },
+  );
+
+  it('stays busy and sends nothing for a press while the order is looked up', async () => {
+    await cartReady(1, { ...late, delayMs: 3000 }, { kind: 'slow', path: HISTORY, delayMs: 600 });
+    // Long enough for the slow history, short enough for the order's own answer.
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '1500';
+    await placeOrder();
+    await waitFor(async () => expect(await sent(HISTORY)).toBe(1));
+    const button = screen.getByLabelText(t('CART_PAGE.ORDER'));
+    expect(button).toBeBusy();
+    await act(async () => {
+      fireEvent.press(button);
+    });
+    expect(screen.queryByText(t('APP.ORDER_CONFIRMATION'))).toBeNull();
+    await waitFor(() => expect(Routers.currentRouteName()).toBe('/order_completed'));
+    expect(await sent(INVOICE)).toBe(1);
+    expect(await sent(HISTORY)).toBe(1);
   });
 });
 

@@ -9,7 +9,7 @@ import type { ApiResultModel } from '../../models/ApiResultModel';
 import type { CartItem } from '../../models/CartItem';
 import { CartModel } from '../../models/CartModel';
 import { ListShopsModel } from '../../models/ListShopsModel';
-import type { OrderModel } from '../../models/OrderModel';
+import { type OrderModel, isPlaced } from '../../models/OrderModel';
 import { PaymentType } from '../../models/PaymentType';
 import { UserModel } from '../../models/UserModel';
 import { Routers } from '../../routers/Routers';
@@ -23,12 +23,12 @@ import { clipText } from '../../shared/clipText';
 import { useShared } from '../../shared/useShared';
 import { useViewModel } from '../../shared/useViewModel';
 import { ConfigViewModel } from '../../state/ConfigViewModel';
-import { CartPageViewModel, isPlaced } from '../../viewmodels/CartPageViewModel';
+import { CartPageViewModel } from '../../viewmodels/CartPageViewModel';
 import { AppBar } from '../../widgets/AppBar';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { AppText, AppTextInput } from '../../widgets/AppText';
 import { RadioMark } from '../../widgets/RadioMark';
-import { ProgressButton } from '../../widgets/ProgressButton';
+import { type FollowUp, ProgressButton } from '../../widgets/ProgressButton';
 import { showConfirmDialog } from '../dialogs/ConfirmDialog';
 import { showDeliveryTimeDialog } from './DeliveryTimeDialog';
 import { openCartLineEditor } from './openCartLineEditor';
@@ -272,20 +272,20 @@ export function CartPage() {
     cart.paymentType = type;
     viewModel.currentPayMethod = type;
   };
-  const order = async () => {
-    if (!user.isLoggedIn) {
-      void AppUtil.showRequireLoginDialog();
-      return;
-    }
+  // The button's action: what it shows or opens comes back as the follow-up, which the button
+  // runs once it shows its label again.
+  const order = async (): Promise<FollowUp> => {
+    if (!user.isLoggedIn) return () => void AppUtil.showRequireLoginDialog();
     let result: ApiResultModel<OrderModel> | undefined;
     try {
       result = await viewModel.createOder();
     } catch (error) {
       debugLog('The order failed on the device', error);
-      AppUtil.showToastError(t('CART_PAGE.SYSTEM_ERROR'));
-      return;
+      return () => AppUtil.showToastError(t('CART_PAGE.SYSTEM_ERROR'));
     }
-    if (result) followUpOrder(result);
+    return () => {
+      if (result) followUpOrder(result);
+    };
   };
 
   const address = cart.address;
