@@ -79,7 +79,7 @@ describe('configWholeNumber', () => {
     expect(configWholeNumber(list, 'delivery_charge')).toBe(expected);
   });
 
-  it('gives the member percent of the rank, 0 when a threshold is broken', () => {
+  it('gives the member percent of the rank, 0 when a threshold is broken or missing', () => {
     const list = [
       entry('silver_account', '1000'),
       entry(' gold_account', '5000'),
@@ -93,6 +93,13 @@ describe('configWholeNumber', () => {
     ]);
     expect(memberPercentOf(list, undefined)).toBe(0);
     expect(memberPercentOf([...list.slice(1), entry('silver_account', 'x')], 1200)).toBe(0);
+    // Read as 0, a missing gold threshold would give a silver customer the gold percent.
+    expect(
+      memberPercentOf(
+        list.filter((_, index) => index !== 1),
+        6200,
+      ),
+    ).toBe(0);
   });
 });
 

@@ -35,6 +35,20 @@ export function configWholeNumber(
 }
 
 /**
+ * A rank threshold of the shop's settings, in buying points, or undefined when the list holds
+ * none or one that is not a whole number: unlike the other settings, a missing threshold is
+ * not 0, which would lift every customer to its rank. The settings are typed in by hand, so the key is
+ * compared without its surrounding blanks.
+ */
+export function rankThreshold(
+  configs: readonly ConfigModel[],
+  key: 'silver_account' | 'gold_account' | 'diamond_account',
+): number | undefined {
+  if (configValue(configs, key, { trimmed: true }) === undefined) return undefined;
+  return configWholeNumber(configs, key);
+}
+
+/**
  * The member percent of a customer with these buying points under the list's thresholds, by
  * the cart's rule. A broken threshold or percent gives 0.
  */
@@ -45,9 +59,9 @@ export function memberPercentOf(
   try {
     const rank = remainPoints(
       buyingPoints ?? 0,
-      configWholeNumber(configs, 'diamond_account'),
-      configWholeNumber(configs, 'gold_account'),
-      configWholeNumber(configs, 'silver_account'),
+      rankThreshold(configs ?? [], 'diamond_account'),
+      rankThreshold(configs ?? [], 'gold_account'),
+      rankThreshold(configs ?? [], 'silver_account'),
     );
     const keys = [undefined, 'silver_percent', 'gold_percent', 'diamond_percent'] as const;
     const key = keys[rank];
@@ -117,9 +131,9 @@ export class CartPageViewModel extends ChangeNotifier {
     this.configViewModel.configs = list;
     if (list.length === 0) return;
     const cart = this.cartModel;
-    cart.silver = configWholeNumber(list, 'silver_account');
-    cart.golden = configWholeNumber(list, 'gold_account');
-    cart.diamond = configWholeNumber(list, 'diamond_account');
+    cart.silver = rankThreshold(list, 'silver_account');
+    cart.golden = rankThreshold(list, 'gold_account');
+    cart.diamond = rankThreshold(list, 'diamond_account');
     cart.silverPercent = configWholeNumber(list, 'silver_percent');
     cart.goldenPercent = configWholeNumber(list, 'gold_percent');
     cart.diamondPercent = configWholeNumber(list, 'diamond_percent');

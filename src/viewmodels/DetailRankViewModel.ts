@@ -1,6 +1,7 @@
 import { type ConfigModel, configValue } from '../models/ConfigModel';
 import type { MemberRank } from '../shared/memberRank';
-import { knownMemberRankOf, rankThreshold } from './SettingViewModel';
+import { rankThreshold } from './CartPageViewModel';
+import { knownMemberRankOf } from './SettingViewModel';
 
 /** The threshold of the rank after each one; a diamond member has none to reach. */
 const nextThreshold: Record<

@@ -1,6 +1,6 @@
 import { translations } from '../../package/translation/GlobalTranslations';
 import type { TranslationKey } from '../../package/translation/translationKeys';
-import { type ConfigModel, configValue } from '../models/ConfigModel';
+import type { ConfigModel } from '../models/ConfigModel';
 import type { Profile } from '../models/Profile';
 import { UserModel } from '../models/UserModel';
 import { Routers } from '../routers/Routers';
@@ -12,7 +12,7 @@ import { type MemberRank, knownMemberRank } from '../shared/memberRank';
 import { ProgressDialog } from '../shared/ProgressDialog';
 import { readShared } from '../shared/useShared';
 import { Session, logoutClearOrder } from '../state/Session';
-import { configWholeNumber } from './CartPageViewModel';
+import { rankThreshold } from './CartPageViewModel';
 
 /** The name shown for a user without one, the signed-out user included. */
 export const fallbackUserName = 'UserName';
@@ -25,19 +25,6 @@ export function displayName(profile: Profile | undefined): string {
   const name = profile?.name ?? fallbackUserName;
   if (name !== '') return name;
   return profile?.phoneNumber ?? '';
-}
-
-/**
- * A rank threshold of the shop's settings, in buying points, or undefined when the list holds
- * none or one that is not a whole number. The settings are typed in by hand, so the key is
- * compared without its surrounding blanks.
- */
-export function rankThreshold(
-  configs: readonly ConfigModel[],
-  key: 'silver_account' | 'gold_account' | 'diamond_account',
-): number | undefined {
-  if (configValue(configs, key, { trimmed: true }) === undefined) return undefined;
-  return configWholeNumber(configs, key);
 }
 
 /**
