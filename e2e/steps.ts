@@ -91,7 +91,7 @@ export async function chooseMarkedAddress(page: Page, lang: Lang = 'vi'): Promis
 export async function choosePaymentType(page: Page, name: string): Promise<void> {
   await page.getByTestId('payment-tile').click();
   const sheet = page.getByTestId('pay-type-dialog');
-  await sheet.getByRole('button', { name }).click();
+  await sheet.getByRole('radio', { name }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('payment-tile')).toContainText(name);
 }

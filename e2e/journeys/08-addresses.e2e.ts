@@ -37,7 +37,7 @@ test('delivery addresses: add a home address, list it, edit it, make another the
   await shot('type-sheet');
   await page
     .getByTestId('address-type-dialog')
-    .getByRole('button', { name: vi('APP.HOME') })
+    .getByRole('radio', { name: vi('APP.HOME') })
     .click();
   await expect(page.getByTestId('address-type-row')).toHaveText(vi('APP.HOME'));
 

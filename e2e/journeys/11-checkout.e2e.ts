@@ -124,7 +124,7 @@ test('checkout: lines from the product detail, an edited quantity, address, deli
   await shot('payment-sheet');
   await page
     .getByTestId('pay-type-dialog')
-    .getByRole('button', { name: vi('APP.PAYMENT_ON_DELIVERY') })
+    .getByRole('radio', { name: vi('APP.PAYMENT_ON_DELIVERY'), checked: true })
     .click();
   await expect(page.getByTestId('pay-type-dialog')).toBeHidden();
 

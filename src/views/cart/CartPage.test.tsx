@@ -491,8 +491,7 @@ describe('the delivery time', () => {
 describe('the payment type', () => {
   const selectedIn = (sheet: ReturnType<typeof screen.getByTestId>) =>
     within(sheet)
-      .getAllByRole('button')
-      .filter((b) => b.props.accessibilityState?.selected === true)
+      .getAllByRole('radio', { checked: true })
       .map((b) => b.props.accessibilityLabel);
 
   it('opens on cash whatever the cart holds; a choice goes into the cart, a dismissal changes nothing', async () => {
@@ -507,7 +506,7 @@ describe('the payment type', () => {
     let sheet = await screen.findByTestId('pay-type-dialog');
     expect(
       within(sheet)
-        .getAllByRole('button')
+        .getAllByRole('radio')
         .map((b) => b.props.accessibilityLabel),
     ).toEqual([t('APP.PAYMENT_ON_DELIVERY'), t('APP.BANK_TRANSFER')]);
     expect(selectedIn(sheet)).toEqual([t('APP.PAYMENT_ON_DELIVERY')]);

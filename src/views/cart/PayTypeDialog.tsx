@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import { PaymentType } from '../../models/PaymentType';
 import { UserModel } from '../../models/UserModel';
 import { AppColors } from '../../shared/AppColors';
-import { appFont } from '../../shared/AppFonts';
 import { AppConstants, type AssetPath } from '../../shared/AppConstants';
 import { allAssetPaths, assetSource } from '../../shared/assetSources';
 import { showDialog } from '../../shared/dialogs';
@@ -14,6 +13,7 @@ import { readShared } from '../../shared/useShared';
 import { ConfigViewModel } from '../../state/ConfigViewModel';
 import { memberPercentOf } from '../../viewmodels/CartPageViewModel';
 import { AppText } from '../../widgets/AppText';
+import { BottomSheetList, type SheetLooks } from '../../widgets/BottomSheetList';
 
 /** The picture of a payment type; one the assets do not hold is drawn as cash. */
 export function paymentTypeIcon(type: number): AssetPath {
@@ -21,32 +21,38 @@ export function paymentTypeIcon(type: number): AssetPath {
   return allAssetPaths.find((asset) => asset === path) ?? AppConstants.icCash;
 }
 
-function PayTypeButton({
-  type,
-  selected,
-  onPress,
-}: {
-  type: number;
-  selected: boolean;
-  onPress: () => void;
-}) {
+/** The buttons' look: full-width pills, the current one filled. */
+const LOOKS: SheetLooks = {
+  titleSize: 18,
+  titleGap: 10,
+  rowGap: 10,
+  bottom: 24,
+  row: {
+    height: 40,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  chosenRow: { backgroundColor: AppColors.primary },
+  otherRow: {
+    backgroundColor: AppColors.background,
+    borderWidth: 1,
+    borderColor: AppColors.borderEmailTextField,
+  },
+};
+
+function PayTypeRow({ type, selected }: { type: number; selected: boolean }) {
   const { width } = useWindowDimensions();
-  const name = PaymentType.getPaymentTypeString(type);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.button, selected ? styles.buttonOn : styles.buttonOff]}
-    >
+    <>
       <Image source={assetSource(paymentTypeIcon(type))} style={styles.icon} contentFit="contain" />
       <View style={[styles.nameBox, { width: 0.65 * width }]}>
         <AppText numberOfLines={1} style={[styles.name, selected && styles.nameOn]}>
-          {name}
+          {PaymentType.getPaymentTypeString(type)}
         </AppText>
       </View>
-    </Pressable>
+    </>
   );
 }
 
@@ -73,20 +79,21 @@ export function PayTypeDialog({
     `${t('PAY_TYPE_DIALOG.TRANSFER_PAYMENT_METHOD')}: ${t('CART_PAGE.DISCOUNT1')} ${percent}% ` +
     `${t('PAY_TYPE_DIALOG.FOR_ORDERS')} + ${t('PAY_TYPE_DIALOG.FREE_SHIPPING_NATIONWIDE')}`;
   return (
-    <View style={styles.sheet} testID="pay-type-dialog">
-      <AppText style={styles.heading}>{t('PAY_TYPE_DIALOG.FORM_OF_PAYMENT')}</AppText>
-      {PaymentType.getListPaymentTypes().map((type) => (
-        <PayTypeButton
-          key={type}
-          type={type}
-          selected={type === selectedType}
-          onPress={() => onChoose(type)}
-        />
-      ))}
-      <AppText style={styles.line} testID="pay-type-percent">
-        {line}
-      </AppText>
-    </View>
+    <BottomSheetList
+      title={t('PAY_TYPE_DIALOG.FORM_OF_PAYMENT')}
+      items={PaymentType.getListPaymentTypes()}
+      labelOf={(type) => PaymentType.getPaymentTypeString(type)}
+      isChosen={(type) => type === selectedType}
+      onChoose={onChoose}
+      renderRow={(type, selected) => <PayTypeRow type={type} selected={selected} />}
+      footer={
+        <AppText style={styles.line} testID="pay-type-percent">
+          {line}
+        </AppText>
+      }
+      looks={LOOKS}
+      testID="pay-type-dialog"
+    />
   );
 }
 
@@ -99,30 +106,6 @@ export function showPayTypeDialog(selectedType: number): Promise<number | undefi
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    width: '100%',
-    backgroundColor: AppColors.background,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 24,
-  },
-  heading: { ...appFont('Mallory', 700), fontSize: 18, color: AppColors.text },
-  button: {
-    height: 40,
-    marginTop: 10,
-    borderRadius: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  buttonOn: { backgroundColor: AppColors.primary },
-  buttonOff: {
-    backgroundColor: AppColors.background,
-    borderWidth: 1,
-    borderColor: AppColors.borderEmailTextField,
-  },
   icon: { width: 30, height: 30 },
   nameBox: { flexShrink: 1, alignItems: 'center', marginHorizontal: 8 },
   name: { fontSize: 16, color: AppColors.bankPayMethod },

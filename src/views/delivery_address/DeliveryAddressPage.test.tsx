@@ -384,12 +384,14 @@ describe('the managing mode', () => {
     const types = await screen.findByTestId('address-type-dialog');
     expect(
       within(types)
-        .getAllByRole('button')
+        .getAllByRole('radio')
         .map((b) => b.props.accessibilityLabel),
     ).toEqual(['Cơ quan', 'Nhà riêng', 'Khác']);
-    expect(within(types).getByLabelText('Cơ quan').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(
+      within(types)
+        .getAllByRole('radio', { checked: true })
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Cơ quan']);
     fireEvent.press(within(types).getByLabelText('Nhà riêng'));
     await screen.findByText('Nhà riêng');
 

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { DistrictModel } from '../../models/DistrictModel';
 import type { ProvinceModel } from '../../models/ProvinceModel';
 import { AppColors } from '../../shared/AppColors';
-import { appFont } from '../../shared/AppFonts';
 import { debugLog } from '../../shared/AppLog';
 import { clipText } from '../../shared/clipText';
 import { showDialog } from '../../shared/dialogs';
 import { AppText, AppTextInput } from '../../widgets/AppText';
+import { BottomSheetList, type SheetLooks } from '../../widgets/BottomSheetList';
 
 /** Which of the two lists the sheet shows. */
 export type TypeAddressDialog = 'PROVINCE' | 'DISTRICT';
@@ -55,7 +55,6 @@ interface SheetProps<T extends Named> {
 }
 
 function PickerSheet<T extends Named>({ title, hint, list, onChoose }: SheetProps<T>) {
-  const { height } = useWindowDimensions();
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState<readonly T[]>(list);
   const [focused, setFocused] = useState(false);
@@ -69,50 +68,42 @@ function PickerSheet<T extends Named>({ title, hint, list, onChoose }: SheetProp
   };
 
   return (
-    <View style={[styles.sheet, { height: 0.85 * height }]} testID="province-district-dialog">
-      <AppText style={styles.title}>{title}</AppText>
-      <View style={[styles.search, focused && styles.searchFocused]}>
-        <SearchIcon color={focused ? AppColors.primary : AppColors.inputTextHint} />
-        <AppTextInput
-          value={search}
-          placeholder={hint}
-          placeholderTextColor={AppColors.inputTextHint}
-          onChangeText={(text) => {
-            setSearch(text);
-            runSearch(text);
-          }}
-          onSubmitEditing={() => runSearch(search)}
-          onEndEditing={() => runSearch(search)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          returnKeyType="search"
-          autoCorrect={false}
-          numberOfLines={1}
-          style={styles.searchInput}
-        />
-      </View>
-      <FlatList
-        data={shown}
-        keyExtractor={(_entry, index) => String(index)}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => {
-          const name = clipText(item.name ?? '', NAME_MAX);
-          return (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={name}
-              onPress={() => onChoose(item)}
-              style={styles.entry}
-            >
-              <AppText numberOfLines={2} style={styles.entryText}>
-                {name}
-              </AppText>
-            </Pressable>
-          );
-        }}
-      />
-    </View>
+    <BottomSheetList
+      title={title}
+      items={shown}
+      labelOf={(entry) => clipText(entry.name ?? '', NAME_MAX)}
+      onChoose={onChoose}
+      renderRow={(entry) => (
+        <AppText numberOfLines={2} style={styles.entryText}>
+          {clipText(entry.name ?? '', NAME_MAX)}
+        </AppText>
+      )}
+      header={
+        <View style={[styles.search, focused && styles.searchFocused]}>
+          <SearchIcon color={focused ? AppColors.primary : AppColors.inputTextHint} />
+          <AppTextInput
+            value={search}
+            placeholder={hint}
+            placeholderTextColor={AppColors.inputTextHint}
+            onChangeText={(text) => {
+              setSearch(text);
+              runSearch(text);
+            }}
+            onSubmitEditing={() => runSearch(search)}
+            onEndEditing={() => runSearch(search)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            returnKeyType="search"
+            autoCorrect={false}
+            numberOfLines={1}
+            style={styles.searchInput}
+          />
+        </View>
+      }
+      heightShare={0.85}
+      looks={LOOKS}
+      testID="province-district-dialog"
+    />
   );
 }
 
@@ -146,16 +137,22 @@ export function showDistrictDialog(list: readonly DistrictModel[]) {
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: {
-    width: '100%',
-    backgroundColor: AppColors.background,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 20,
+/** The names in outlined boxes, one under the other. */
+const LOOKS: SheetLooks = {
+  titleSize: 19,
+  titleGap: 14,
+  rowGap: 8,
+  bottom: 24,
+  row: {
+    borderWidth: 1,
+    borderColor: AppColors.borderItemProductColor,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
   },
-  title: { ...appFont('Mallory', 700), fontSize: 19, color: AppColors.text, marginBottom: 14 },
+};
+
+const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -176,14 +173,6 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     outlineStyle: 'solid',
     outlineWidth: 0,
-  },
-  list: { paddingBottom: 24, rowGap: 8 },
-  entry: {
-    borderWidth: 1,
-    borderColor: AppColors.borderItemProductColor,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
   },
   entryText: { fontSize: 16, color: AppColors.text },
 });
