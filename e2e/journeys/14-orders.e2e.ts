@@ -140,3 +140,20 @@ for (const user of rankedUsers) {
     await shot(`rank-${user.rank}`);
   });
 }
+
+test('a tap on the diamond tab of the rank page shows its discount', async ({
+  page,
+  text,
+  shot,
+}) => {
+  const diamondMember = rankedUsers[3];
+  await signInToAccountTab(page, diamondMember);
+  await page.getByTestId(`membership-badge-${diamondMember.rank}`).click();
+  const diamondTab = page.getByRole('tab', { name: text('vi', 'DETAIL_RANK_PAGE.DIAMOND') });
+  await diamondTab.click();
+  await expect(diamondTab).toHaveAttribute('aria-selected', 'true');
+  // The page slides in: wait until it has come to rest, all of it in view.
+  await expect(page.getByTestId('rank-tab-page-2')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('rank-discount-diamond_percent')).toContainText('10%');
+  await shot('rank-diamond-tab');
+});

@@ -9,7 +9,7 @@ const labels = ['A', 'B', 'C', 'D'];
 const width = Dimensions.get('window').width;
 
 /** Each page says when it is built, so a page built twice (not kept) shows up. */
-function renderPager(lazy?: boolean) {
+function renderPager(lazy?: boolean, spread?: boolean) {
   const built: string[] = [];
   function Page({ label }: { label: string }) {
     useEffect(() => void built.push(label), [label]);
@@ -20,6 +20,7 @@ function renderPager(lazy?: boolean) {
       tabs={labels.map((label) => ({ key: label, label }))}
       renderPage={(_, tab) => <Page label={tab.label} />}
       lazy={lazy}
+      spread={spread}
       testID="pages"
     />,
   );
@@ -114,5 +115,16 @@ describe('TabPager', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'C' }));
     act(() => jest.advanceTimersByTime(1000));
     expect(line()).toMatchObject({ left: 160, width: 62 });
+  });
+
+  it('spread, shares the bar among the tabs: each at least its part of the bar as laid out', () => {
+    renderPager(false, true);
+    const minWidths = () =>
+      screen.getAllByRole('tab').map((tab) => StyleSheet.flatten(tab.props.style).minWidth);
+    expect(minWidths()).toEqual(labels.map(() => width / labels.length));
+    fireEvent(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 46 } },
+    });
+    expect(minWidths()).toEqual([75, 75, 75, 75]);
   });
 });

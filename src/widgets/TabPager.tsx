@@ -51,6 +51,7 @@ export function TabPager({
   renderPage,
   lazy = true,
   centreSelected = false,
+  spread = false,
   styles: looks = {},
   testID,
   pageTestID,
@@ -60,6 +61,11 @@ export function TabPager({
   lazy?: boolean;
   /** The bar scrolls to keep the selected tab in its middle. */
   centreSelected?: boolean;
+  /**
+   * The tabs share the bar's width evenly, each at least its share; the bar scrolls only when
+   * their labels need more.
+   */
+  spread?: boolean;
   styles?: TabPagerStyles;
   /** The pages' scroll view. */
   testID?: string;
@@ -74,6 +80,8 @@ export function TabPager({
   const target = useRef<number | undefined>(undefined);
   const bar = useRef<ScrollView>(null);
   const barWidth = useRef(0);
+  // What each tab's share is worked out from: the window's width until the bar is laid out.
+  const [spreadWidth, setSpreadWidth] = useState(() => Dimensions.get('window').width);
   const [places, setPlaces] = useState<ReadonlyMap<number, TabPlace>>(() => new Map());
   const indicatorX = useRef(new Animated.Value(0)).current;
   const indicatorWidth = useRef(new Animated.Value(0)).current;
@@ -145,7 +153,9 @@ export function TabPager({
           showsHorizontalScrollIndicator={false}
           onLayout={(event) => {
             barWidth.current = event.nativeEvent.layout.width;
+            if (spread) setSpreadWidth(barWidth.current);
           }}
+          contentContainerStyle={spread && layout.spreadRow}
           accessibilityRole="tablist"
         >
           {tabs.map((tab, index) => (
@@ -154,7 +164,10 @@ export function TabPager({
               accessibilityRole="tab"
               aria-selected={index === selected}
               onPress={() => select(index)}
-              style={looks.tab}
+              style={[
+                looks.tab,
+                spread && { flexGrow: 1, minWidth: spreadWidth / Math.max(1, tabs.length) },
+              ]}
               testID={tab.testID}
               onLayout={(event) => {
                 const { x, width } = event.nativeEvent.layout;
@@ -207,6 +220,7 @@ export function TabPager({
 
 const layout = StyleSheet.create({
   column: { flex: 1 },
+  spreadRow: { flexGrow: 1 },
   indicator: { position: 'absolute', bottom: 0 },
   pages: { flex: 1 },
   page: { height: '100%' },

@@ -90,8 +90,9 @@ describe('the membership rank page', () => {
 
   it('opens on the silver tab for a diamond member; each tab names its discount, "0" when missing', async () => {
     await openRankPage(12000, { configs: seeded().filter((c) => c.key !== 'gold_percent') });
-    const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([true, false, false]);
+    const selectedTab = () => screen.getByRole('tab', { selected: true });
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+    expect(selectedTab()).toHaveTextContent(t('DETAIL_RANK_PAGE.SILVER'));
     const discount = (key: string) =>
       within(screen.getByTestId(`rank-discount-${key}`)).getByText(/%/).props.children;
     expect(['silver_percent', 'gold_percent', 'diamond_percent'].map(discount)).toEqual([
@@ -99,12 +100,9 @@ describe('the membership rank page', () => {
       '0% ',
       '10% ',
     ]);
-    fireEvent.press(tabs[2] as never);
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([
-      false,
-      false,
-      true,
-    ]);
+    fireEvent.press(screen.getByRole('tab', { name: t('DETAIL_RANK_PAGE.DIAMOND') }));
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+    expect(selectedTab()).toHaveTextContent(t('DETAIL_RANK_PAGE.DIAMOND'));
   });
 
   it.each<[string, string, Profile]>([

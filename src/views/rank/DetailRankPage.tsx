@@ -1,16 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
-import {
-  Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { TranslationKey } from '../../../package/translation/translationKeys';
@@ -27,7 +16,8 @@ import { displayName } from '../../viewmodels/SettingViewModel';
 import { AppBar } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
 import { CircleImage } from '../../widgets/CircleImage';
-import { badgeLooks } from '../setting/MembershipBadge';
+import { RankBadge } from '../../widgets/RankBadge';
+import { TabPager } from '../../widgets/TabPager';
 
 const NAME_MAX = 200;
 const BADGE_HEIGHT = 45;
@@ -38,6 +28,14 @@ const AVATAR_RADIUS = 40;
 const TAB_CONTENT_HEIGHT = 100;
 
 const t = (key: TranslationKey) => translations.text(key);
+
+/** Every rank's label looks the same; the line under it marks the selected one. */
+const tabLabel = {
+  ...appFont('Mallory', 700),
+  fontSize: 16,
+  color: AppColors.text,
+  paddingHorizontal: 12,
+} as const;
 
 interface RankTab {
   label: TranslationKey;
@@ -58,14 +56,6 @@ const rankTabs: readonly RankTab[] = [
     crown: AppConstants.icDiamondCrown1,
   },
 ];
-
-function RightArrow() {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill="#FFFFFF" />
-    </Svg>
-  );
-}
 
 /** "Only 800 points to reach the next rank", or nothing visible for a diamond member. */
 function buildRemainPoint(standing: RankStanding) {
@@ -88,95 +78,54 @@ function buildRemainPoint(standing: RankStanding) {
 }
 
 /** The rank's colours and crown with the customer's buying points; it leads nowhere. */
-function RankBadge({ standing, width }: { standing: RankStanding; width: number }) {
-  const look = badgeLooks[standing.rank];
+function buildBadge(standing: RankStanding, width: number) {
   return (
-    <View
-      style={[styles.badge, { width, height: BADGE_HEIGHT }]}
+    <RankBadge
+      rank={standing.rank}
+      width={width}
+      height={BADGE_HEIGHT}
+      holder={BADGE_HEIGHT}
+      holderStyle={styles.crownFrame}
       testID={`rank-badge-${standing.rank}`}
     >
-      <LinearGradient
-        colors={look.gradient}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
-        style={styles.badgeFill}
-      >
-        <View style={styles.crownFrame}>
-          <Image source={assetSource(look.crown)} style={styles.crown} resizeMode="contain" />
-        </View>
-        <AppText numberOfLines={1} style={styles.badgePoints} testID="rank-badge-points">
-          {`${standing.points} ${t('DETAIL_RANK_PAGE.POINTS')}`}
-        </AppText>
-        <RightArrow />
-      </LinearGradient>
-    </View>
+      <AppText numberOfLines={1} style={styles.badgePoints} testID="rank-badge-points">
+        {`${standing.points} ${t('DETAIL_RANK_PAGE.POINTS')}`}
+      </AppText>
+    </RankBadge>
   );
 }
 
 /** The three ranks' discounts, one tab each, swiped or chosen by their labels. */
-function RankTabs({ width }: { width: number }) {
-  const [selected, setSelected] = useState(0);
-  const pager = useRef<ScrollView>(null);
+function RankTabs() {
   const configs = readShared(ConfigViewModel).configs;
-
-  const choose = (index: number) => {
-    setSelected(index);
-    pager.current?.scrollTo({ x: index * width, animated: true });
-  };
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index >= 0 && index < rankTabs.length) setSelected(index);
-  };
-
   return (
-    <View>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.tabRow}
-        >
-          {rankTabs.map((tab, index) => (
-            <Pressable
-              key={tab.label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === selected }}
-              onPress={() => choose(index)}
-              style={[styles.tab, { minWidth: width / rankTabs.length }]}
-            >
-              <AppText numberOfLines={1} style={styles.tabLabel}>
-                {t(tab.label)}
+    <TabPager
+      tabs={rankTabs.map((tab) => ({ key: tab.percent, label: t(tab.label) }))}
+      renderPage={(index) => {
+        const tab = rankTabs[index];
+        return (
+          tab && (
+            <View style={styles.tabPage}>
+              <Image
+                source={assetSource(tab.crown)}
+                style={styles.smallCrown}
+                resizeMode="contain"
+              />
+              <AppText style={styles.discountLine} testID={`rank-discount-${tab.percent}`}>
+                {`${t('CART_PAGE.DISCOUNT1')} `}
+                <AppText style={styles.percent}>{`${rankPercent(configs, tab.percent)}% `}</AppText>
+                {t('DETAIL_RANK_PAGE.DISCOUNT_EVERY_ORDER')}
               </AppText>
-              <View style={[styles.indicator, index === selected && styles.indicatorOn]} />
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwiped}
-        onScrollEndDrag={onSwiped}
-        style={styles.tabContent}
-      >
-        {rankTabs.map((tab, index) => (
-          <View
-            key={tab.label}
-            style={[styles.tabPage, { width }]}
-            testID={`rank-tab-page-${index}`}
-          >
-            <Image source={assetSource(tab.crown)} style={styles.smallCrown} resizeMode="contain" />
-            <AppText style={styles.discountLine} testID={`rank-discount-${tab.percent}`}>
-              {`${t('CART_PAGE.DISCOUNT1')} `}
-              <AppText style={styles.percent}>{`${rankPercent(configs, tab.percent)}% `}</AppText>
-              {t('DETAIL_RANK_PAGE.DISCOUNT_EVERY_ORDER')}
-            </AppText>
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+            </View>
+          )
+        );
+      }}
+      // The pages are one line each: all three are there before the first swipe.
+      lazy={false}
+      spread
+      styles={tabStyles}
+      pageTestID={(index) => `rank-tab-page-${index}`}
+    />
   );
 }
 
@@ -219,11 +168,11 @@ export function DetailRankPage() {
             </View>
           </View>
           <View style={[styles.badgeSlot, { top: BADGE_TOP }]}>
-            <RankBadge standing={standing} width={0.75 * width} />
+            {buildBadge(standing, 0.75 * width)}
           </View>
         </View>
         <View style={styles.gap} />
-        <RankTabs width={width} />
+        <RankTabs />
       </ScrollView>
     </View>
   );
@@ -245,31 +194,7 @@ const styles = StyleSheet.create({
   remain: { fontSize: 14, color: AppColors.text, textAlign: 'center', marginTop: 4 },
   remainPoints: { ...appFont('Mallory', 500), color: AppColors.primary },
   badgeSlot: { position: 'absolute', right: 0 },
-  badge: {
-    borderTopLeftRadius: 35,
-    borderBottomLeftRadius: 40,
-    boxShadow: '0px 3px 6px rgba(0,0,0,0.22)',
-    elevation: 4,
-  },
-  badgeFill: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: 14,
-    borderTopLeftRadius: 35,
-    borderBottomLeftRadius: 40,
-    overflow: 'hidden',
-  },
-  crownFrame: {
-    width: BADGE_HEIGHT,
-    height: BADGE_HEIGHT,
-    borderRadius: BADGE_HEIGHT / 2,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 6,
-  },
-  crown: { width: '100%', height: '100%' },
+  crownFrame: { padding: 6 },
   badgePoints: {
     ...appFont('Mallory', 500),
     flex: 1,
@@ -278,22 +203,6 @@ const styles = StyleSheet.create({
     marginLeft: 5,
   },
   gap: { height: 10 },
-  tabBar: {
-    backgroundColor: AppColors.background,
-    boxShadow: '0px 2px 4px rgba(0,0,0,0.16)',
-    elevation: 3,
-  },
-  tabRow: { flexGrow: 1 },
-  tab: { flexGrow: 1, alignItems: 'center', paddingTop: 14 },
-  tabLabel: {
-    ...appFont('Mallory', 700),
-    fontSize: 16,
-    color: AppColors.text,
-    paddingHorizontal: 12,
-  },
-  indicator: { alignSelf: 'stretch', height: 2, marginTop: 12, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: AppColors.primary },
-  tabContent: { height: TAB_CONTENT_HEIGHT, backgroundColor: AppColors.background },
   tabPage: {
     height: TAB_CONTENT_HEIGHT,
     flexDirection: 'row',
@@ -303,4 +212,17 @@ const styles = StyleSheet.create({
   smallCrown: { width: 35, height: 35 },
   discountLine: { flex: 1, marginLeft: 5, fontSize: 15, color: AppColors.text },
   percent: { ...appFont('Mallory', 500), color: AppColors.primary },
+});
+
+const tabStyles = StyleSheet.create({
+  bar: {
+    backgroundColor: AppColors.background,
+    boxShadow: '0px 2px 4px rgba(0,0,0,0.16)',
+    elevation: 3,
+  },
+  tab: { alignItems: 'center', paddingTop: 14, paddingBottom: 14 },
+  label: tabLabel,
+  selectedLabel: tabLabel,
+  indicator: { height: 2, backgroundColor: AppColors.primary },
+  pages: { height: TAB_CONTENT_HEIGHT, backgroundColor: AppColors.background },
 });
