@@ -110,6 +110,47 @@ const packageRules = {
   },
 };
 
+// react-native-web drops `accessibilityState`, so a state given through it never reaches the
+// browser; the aria-* props reach it and are read on Android and iOS as well. Tests find
+// controls by role and state (`getByRole('tab', { selected: true })`, `toBeChecked()`) rather
+// than reading the prop.
+const accessibilityStateMessage =
+  'Use aria-selected, aria-checked, aria-disabled, aria-busy or aria-expanded: react-native-web drops accessibilityState. Tests query by role and state.';
+const accessibilityStateRule = {
+  files: ['**/*.{ts,tsx}'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "JSXAttribute[name.name='accessibilityState']",
+        message: accessibilityStateMessage,
+      },
+      { selector: "Property[key.name='accessibilityState']", message: accessibilityStateMessage },
+      {
+        selector: "MemberExpression[property.name='accessibilityState']",
+        message: accessibilityStateMessage,
+      },
+    ],
+  },
+};
+
+// Files still being reworked elsewhere that give or read accessibilityState; each leaves this
+// list once its new version is in.
+const accessibilityStateExceptions = {
+  files: [
+    'src/views/cart/PayTypeDialog.tsx',
+    'src/views/delivery_address/AddressTypeDialog.tsx',
+    'src/views/delivery_address/ProvinceDistrictDialog.tsx',
+    'src/views/rank/DetailRankPage.tsx',
+    'src/views/rank/DetailRankPage.test.tsx',
+    'src/views/products/CategoryTabs.tsx',
+    'src/views/coupon/CouponPage.tsx',
+    'src/views/coupon/CouponPage.test.tsx',
+    'src/widgets/TabPager.tsx',
+  ],
+  rules: { 'no-restricted-syntax': 'off' },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -145,5 +186,7 @@ export default tseslint.config(
   },
   ...layerRules,
   packageRules,
+  accessibilityStateRule,
+  accessibilityStateExceptions,
   prettier,
 );

@@ -367,8 +367,7 @@ describe('the delivery time', () => {
 describe('the payment type', () => {
   const selectedIn = (sheet: ReturnType<typeof screen.getByTestId>) =>
     within(sheet)
-      .getAllByRole('button')
-      .filter((b) => b.props.accessibilityState?.selected === true)
+      .queryAllByRole('button', { selected: true })
       .map((b) => b.props.accessibilityLabel);
 
   it('opens on cash whatever the cart holds; a choice goes into the cart, a dismissal changes nothing', async () => {

@@ -65,8 +65,9 @@ describe('the rating page', () => {
     await send();
     await waitFor(async () => expect(await posted()).toHaveLength(1));
     expect(await posted()).toEqual([{ rating: 1, comment: 'Tạm được', product_id: 3 }]);
-    expect(screen.getByLabelText('1').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByLabelText('2').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+      screen.getByRole('radio', { name: '1' }),
+    ]);
   });
 
   it.each([undefined, '', '   \n  '])(

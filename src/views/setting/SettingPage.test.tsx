@@ -312,9 +312,7 @@ describe('logging out', () => {
 
     // Still on the account tab, now signed out.
     expect(routeNames()).toEqual(['/mainPage']);
-    expect(
-      screen.getByRole('tab', { name: t('MAIN_PAGE.ACCOUNT') }).props.accessibilityState,
-    ).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: t('MAIN_PAGE.ACCOUNT') })).toBeSelected();
     expect(screen.getByTestId('setting-display-name')).toHaveTextContent('UserName');
     expect(screen.getByRole('button', { name: t('HOME_PAGE.LOG_IN') })).toBeTruthy();
     expect(screen.getByTestId('membership-badge-0')).toBeTruthy();
