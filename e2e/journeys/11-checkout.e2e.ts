@@ -233,3 +233,32 @@ test('checkout: an order answered without an order shows the system error and ke
   await expect(cartLines(page)).toHaveCount(1);
   expect((await backend.requests()).filter((r) => r.path === '/api/createInvoice')).toHaveLength(1);
 });
+
+test('checkout: the order button shows itself busy while the order is on its way', async ({
+  page,
+  text,
+  shot,
+  backend,
+}) => {
+  const vi = (key: string) => text('vi', key);
+  await signInToAccountTab(page, customer);
+  await addToCartFromStore(page, THAI_NGUYEN_TEA);
+  await openCartFromStore(page);
+  await chooseMarkedAddress(page);
+  // Delivery "now" is the choice a new cart starts with.
+  await expect(
+    page.getByRole('radio', { name: `${vi('CART_PAGE.IMMEDIATE_DELIVERY')} radio`, checked: true }),
+  ).toBeVisible();
+
+  const order = page.getByRole('button', { name: vi('CART_PAGE.ORDER'), exact: true });
+  await expect(order).not.toHaveAttribute('aria-busy', 'true');
+  // The order is held unanswered, so the button stays at work while it is looked at.
+  await backend.failNext({ kind: 'hang', path: '/api/createInvoice' });
+  await placeOrder(page);
+  await expect(order).toHaveAttribute('aria-busy', 'true');
+  await expect(page.locator('[aria-busy=true]')).toHaveCount(1);
+  await shot('order-busy');
+  await expect
+    .poll(async () => (await backend.requests()).map((r) => r.path))
+    .toContain('/api/createInvoice');
+});
