@@ -110,6 +110,30 @@ const packageRules = {
   },
 };
 
+// react-native-web drops `accessibilityState`, so a state given through it never reaches the
+// browser; the aria-* props reach it and are read on Android and iOS as well. Tests find
+// controls by role and state (`getByRole('tab', { selected: true })`, `toBeChecked()`) rather
+// than reading the prop.
+const accessibilityStateMessage =
+  'Use aria-selected, aria-checked, aria-disabled, aria-busy or aria-expanded: react-native-web drops accessibilityState. Tests query by role and state.';
+const accessibilityStateRule = {
+  files: ['**/*.{ts,tsx}'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "JSXAttribute[name.name='accessibilityState']",
+        message: accessibilityStateMessage,
+      },
+      { selector: "Property[key.name='accessibilityState']", message: accessibilityStateMessage },
+      {
+        selector: "MemberExpression[property.name='accessibilityState']",
+        message: accessibilityStateMessage,
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -145,5 +169,6 @@ export default tseslint.config(
   },
   ...layerRules,
   packageRules,
+  accessibilityStateRule,
   prettier,
 );

@@ -9,8 +9,8 @@ const tilesOf = (page: Page, index: number) =>
 
 /** The selected category's tab, once its indicator has come to rest under it. */
 async function expectSelected(page: Page, name: string) {
-  const tab = page.getByRole('tab', { name, exact: true });
-  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  const tab = page.getByRole('tab', { name, exact: true, selected: true });
+  await expect(tab).toBeVisible();
   const indicator = page.getByTestId('tab-indicator');
   await expect
     .poll(async () => {

@@ -282,3 +282,29 @@ test('checkout: when neither the order nor the orders can be read, the customer 
     page.getByRole('button', { name: vi('CART_PAGE.ORDER'), exact: true }),
   ).toBeVisible();
 });
+
+test('checkout: the order button shows itself busy while the order is on its way', async ({
+  page,
+  text,
+  shot,
+  backend,
+}) => {
+  const vi = (key: string) => text('vi', key);
+  await oneLineToOrder(page, THAI_NGUYEN_TEA);
+  // Delivery "now" is the choice a new cart starts with.
+  await expect(
+    page.getByRole('radio', { name: `${vi('CART_PAGE.IMMEDIATE_DELIVERY')} radio`, checked: true }),
+  ).toBeVisible();
+
+  const order = page.getByRole('button', { name: vi('CART_PAGE.ORDER'), exact: true });
+  await expect(order).not.toHaveAttribute('aria-busy', 'true');
+  // The order is held unanswered, so the button stays at work while it is looked at.
+  await backend.failNext({ kind: 'hang', path: '/api/createInvoice' });
+  await placeOrder(page);
+  await expect(order).toHaveAttribute('aria-busy', 'true');
+  await expect(page.locator('[aria-busy=true]')).toHaveCount(1);
+  await shot('order-busy');
+  await expect
+    .poll(async () => (await backend.requests()).map((r) => r.path))
+    .toContain('/api/createInvoice');
+});

@@ -86,9 +86,9 @@ function Column({
           return (
             <Pressable
               key={value}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`${label} ${show(value)}`}
-              accessibilityState={{ selected: isSelected }}
+              aria-checked={isSelected}
               testID={`date-picker-${part}-${value}`}
               onPress={() => onSelect(value)}
               style={[styles.item, isSelected && styles.itemSelected]}

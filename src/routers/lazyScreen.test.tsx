@@ -58,7 +58,7 @@ describe('a screen loaded on demand', () => {
     expect(load).not.toHaveBeenCalled();
 
     act(() => void Routers.pushNamed('/test_lazy'));
-    expect(await screen.findByTestId('screen-loading')).toBeTruthy();
+    expect(await screen.findByTestId('screen-loading')).toBeBusy();
     expect(screen.queryByText('Trang tải sau')).toBeNull();
 
     await act(async () => chunk.resolve(LazyPage));

@@ -12,7 +12,7 @@ export type ScreenLoader = () => Promise<ComponentType>;
 /** Stands where a screen is while its code and faces load: a spinner on the white page. */
 export function ScreenLoading() {
   return (
-    <View style={styles.page} testID="screen-loading" accessibilityState={{ busy: true }}>
+    <View style={styles.page} testID="screen-loading" aria-busy>
       <ActivityIndicator color={AppColors.primary} size="large" />
     </View>
   );

@@ -156,7 +156,7 @@ export function ProgressButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={press}
       style={[styles.button, { width, height, borderRadius, backgroundColor: color }]}
     >

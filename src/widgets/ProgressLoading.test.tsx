@@ -9,6 +9,7 @@ describe('the loading layer', () => {
     const layer = screen.getByTestId('progress-loading');
     expect(StyleSheet.flatten(layer.props.style)).toEqual({ width: 0, height: 0 });
     expect(layer.props.onStartShouldSetResponder).toBeUndefined();
+    expect(layer).not.toBeBusy();
   });
 
   it('dims the whole area and claims every touch while loading', () => {
@@ -23,5 +24,6 @@ describe('the loading layer', () => {
       backgroundColor: '#0000004C',
     });
     expect(layer.props.onStartShouldSetResponder()).toBe(true);
+    expect(layer).toBeBusy();
   });
 });

@@ -18,7 +18,7 @@ export function ProgressLoading({ isLoading }: ProgressLoadingProps) {
       testID="progress-loading"
       // Claims every touch so the content below cannot be used meanwhile.
       onStartShouldSetResponder={() => true}
-      accessibilityState={{ busy: true }}
+      aria-busy
     >
       <ActivityIndicator color={AppColors.primary} size="large" />
     </View>

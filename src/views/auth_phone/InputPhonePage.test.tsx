@@ -116,9 +116,7 @@ describe('the phone page, when the number does not lead on', () => {
     fireEvent.press(screen.getByLabelText(t(button)));
 
     expect(await screen.findByText('key' in shown ? t(shown.key) : shown.text)).toBeTruthy();
-    await waitFor(() =>
-      expect(screen.getByLabelText(t(button)).props.accessibilityState?.busy).toBe(false),
-    );
+    await waitFor(() => expect(screen.getByRole('button', { name: t(button) })).not.toBeBusy());
     expect(await requestedPaths()).toEqual(paths);
     expect(Routers.currentRouteName()).toBe('/auth_phone/input_phone');
     // Nothing of a refused number is kept for the code page.

@@ -259,6 +259,36 @@ describe('the order button', () => {
     expect(screen.getAllByTestId('cart-line')).toHaveLength(1);
   });
 
+  it('shows itself busy while the order is on its way, and only then', async () => {
+    // The order is held unanswered until the app gives up on it, a moment later.
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '500';
+    try {
+      await startApp(REGULAR);
+      act(() => {
+        cart().addItem(new CartItem(product(1), undefined, 1));
+      });
+      act(() => {
+        cart().address = homeAddress();
+      });
+      await backend().failNext({ kind: 'hang', path: '/api/createInvoice' });
+      await openCart();
+      const name = t('CART_PAGE.ORDER');
+      expect(screen.getByRole('button', { name })).not.toBeBusy();
+
+      await pressLabel(name);
+      await pressText(t('PROFILE_PAGE.AGREE'));
+      expect(await screen.findByRole('button', { name, busy: true })).toBeTruthy();
+      await waitFor(async () =>
+        expect((await backend().requests()).map((r) => r.path)).toContain('/api/createInvoice'),
+      );
+
+      await waitFor(() => expect(screen.getByRole('button', { name })).not.toBeBusy());
+      await act(() => backgroundWork.settled());
+    } finally {
+      delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    }
+  });
+
   it('does nothing when the customer does not confirm', async () => {
     await startApp(REGULAR);
     act(() => {

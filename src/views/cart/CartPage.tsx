@@ -177,7 +177,7 @@ function RadioChoice({
     <View style={[styles.choice, shrinks && styles.choiceShrinks]}>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: on }}
+        aria-checked={on}
         accessibilityLabel={`${label} radio`}
         hitSlop={8}
         onPress={on ? undefined : onPressRadio}

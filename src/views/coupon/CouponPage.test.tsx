@@ -58,9 +58,7 @@ describe('the voucher page', () => {
     expect(sent?.query.token).toBe('dev-token-0912345678');
 
     fireEvent.press(screen.getByTestId('coupon-tab-expired'));
-    expect(screen.getByTestId('coupon-tab-expired').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('coupon-tab-expired')).toBeSelected();
   });
 
   it.each<[string, FailNext | undefined, string]>([

@@ -48,8 +48,7 @@ async function openChooser(held: CouponModel | undefined, failure?: FailNext) {
 /** The names of the rows whose radio button is on. */
 const marked = () =>
   screen
-    .queryAllByRole('radio')
-    .filter((radio) => radio.props.accessibilityState?.checked === true)
+    .queryAllByRole('radio', { checked: true })
     .map((radio) => String(radio.props.accessibilityLabel).replace(/ radio$/, ''));
 
 const finish = () =>

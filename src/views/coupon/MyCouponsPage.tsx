@@ -78,7 +78,6 @@ export function MyCouponsPage() {
       >
         <Pressable
           accessibilityRole="radio"
-          // The aria prop, unlike accessibilityState, also reaches the web build's DOM.
           aria-checked={on}
           accessibilityLabel={`${name} radio`}
           onPress={choose}

@@ -51,8 +51,7 @@ const entry = (address: string, isDefault: boolean) => ({
 /** The types whose radio button is on, in list order. */
 function checkedTypes(): string[] {
   return screen
-    .getAllByRole('radio')
-    .filter((radio) => radio.props.accessibilityState?.checked === true)
+    .queryAllByRole('radio', { checked: true })
     .map((radio) => String(radio.props.accessibilityLabel));
 }
 
@@ -168,7 +167,7 @@ describe('the choosing mode', () => {
       if (data.action.type !== 'POP') return;
       const choose = screen.getByLabelText(chooseLabel);
       seenAtClosing.push({
-        busy: choose.props.accessibilityState?.busy,
+        busy: screen.queryByRole('button', { name: chooseLabel, busy: true }) !== null,
         label: within(choose).queryByText(chooseLabel) !== null,
         cartAddress: cart().address?.address,
       });

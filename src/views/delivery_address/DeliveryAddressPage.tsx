@@ -52,7 +52,7 @@ export function DeliveryAddressPage() {
           {isOrder && (
             <Pressable
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               accessibilityLabel={`${typeName} radio`}
               onPress={() => void viewModel.onTapAddress(address)}
               hitSlop={8}

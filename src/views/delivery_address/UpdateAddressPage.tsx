@@ -175,7 +175,7 @@ export function UpdateAddressPage() {
         </Field>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: address.isDefault === true }}
+          aria-checked={address.isDefault === true}
           accessibilityLabel={t('UPDATE_ADDRESS_PAGE.DEFAULT_ADDRESS')}
           onPress={() => viewModel.onTapDefault()}
           style={styles.defaultRow}

@@ -99,7 +99,7 @@ function ArticleHeader({ model, token, articleId }: PageProps) {
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !olderEnabled }}
+          aria-disabled={!olderEnabled}
           disabled={!olderEnabled}
           onPress={() => backgroundWork.track(model.onTapSeeMoreOldComment(token, articleId))}
           style={styles.older}
@@ -142,7 +142,7 @@ function BottomBar({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="send"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={() => backgroundWork.track(model.onPostComment(token, articleId))}
         hitSlop={8}

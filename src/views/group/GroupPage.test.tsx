@@ -53,14 +53,10 @@ describe('GroupPage', () => {
     const post = await screen.findByTestId('group-post-38');
     const like = within(post).getByTestId('post-like');
     const before = Number(within(post).getByTestId('post-like-count').props.children);
-    expect(like.props.accessibilityState).toMatchObject({ selected: false });
+    expect(like).not.toBeChecked();
 
     await pressAndSettle(like);
-    await waitFor(() =>
-      expect(within(post).getByTestId('post-like').props.accessibilityState).toMatchObject({
-        selected: true,
-      }),
-    );
+    await waitFor(() => expect(within(post).getByTestId('post-like')).toBeChecked());
     expect(within(post).getByTestId('post-like-count').props.children).toBe(String(before + 1));
     // A tap on the filled heart sends nothing.
     await pressAndSettle(within(post).getByTestId('post-like'));
@@ -103,15 +99,11 @@ describe('GroupCommentPage', () => {
     expect(screen.getAllByTestId('comment-row')).toHaveLength(2);
     // The first request for older comments finds none and turns the control off.
     await pressAndSettle(screen.getByTestId('older-comments'));
-    await waitFor(() =>
-      expect(screen.getByTestId('older-comments').props.accessibilityState).toMatchObject({
-        disabled: true,
-      }),
-    );
+    await waitFor(() => expect(screen.getByTestId('older-comments')).toBeDisabled());
     expect((await requestsTo('/api/singleArticle')).map((r) => r.query.offset)).toContain('2');
 
     const send = screen.getByTestId('comment-send');
-    expect(send.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(send).toBeDisabled();
     // Emoji are dropped as they are typed.
     fireEvent.changeText(screen.getByTestId('comment-input'), 'Trà ngon 🍵');
     expect(screen.getByTestId('comment-input').props.value).toBe('Trà ngon ');

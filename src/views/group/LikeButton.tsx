@@ -93,9 +93,9 @@ export function LikeButton({
 
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: liked }}
+      aria-checked={liked}
       onPress={() => backgroundWork.track(press())}
       style={styles.button}
       hitSlop={6}

@@ -52,17 +52,14 @@ describe('ReadMoreHtmlWidget', () => {
   it('opens from its link and closes on a tap on the opened text', async () => {
     setWindowWidth(360);
     await shown(paragraph(400));
-    const frame = screen.getByTestId('read-more');
-    expect(frame.props.accessibilityState).toMatchObject({ expanded: false });
+    const link = screen.getByRole('button', { name: new RegExp(READ_MORE_TEXT), expanded: false });
     // While collapsed, a tap on the text itself changes nothing.
-    fireEvent.press(frame);
+    fireEvent.press(screen.getByTestId('read-more'));
     expect(screen.getByText(READ_MORE_TEXT)).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('read-more-link'));
+    fireEvent.press(link);
     expect(screen.queryByText(READ_MORE_TEXT)).toBeNull();
-    expect(screen.getByTestId('read-more').props.accessibilityState).toMatchObject({
-      expanded: true,
-    });
+    expect(screen.getByRole('button', { expanded: true })).toBe(screen.getByTestId('read-more'));
 
     fireEvent.press(screen.getByTestId('read-more'));
     expect(screen.getByText(READ_MORE_TEXT)).toBeTruthy();

@@ -113,7 +113,8 @@ export function ReadMoreHtmlWidget({ html, contentWidth }: ReadMoreHtmlWidgetPro
     return (
       <Pressable
         onPress={() => setExpanded(false)}
-        accessibilityState={{ expanded }}
+        accessibilityRole="button"
+        aria-expanded
         testID="read-more"
       >
         {frame}
@@ -121,12 +122,13 @@ export function ReadMoreHtmlWidget({ html, contentWidth }: ReadMoreHtmlWidgetPro
     );
   }
   return (
-    <View accessibilityState={{ expanded }} testID="read-more">
+    <View testID="read-more">
       {frame}
       <Pressable
         onPress={() => setExpanded(true)}
         style={styles.more}
         accessibilityRole="button"
+        aria-expanded={false}
         testID="read-more-link"
       >
         <AppText style={styles.moreLine}>

@@ -17,9 +17,8 @@ describe('the first-run language page', () => {
     await renderApp();
     await waitFor(() => expect(Routers.currentRouteName()).toBe('/select_language'));
     expect(screen.getByText('Chọn ngôn ngữ')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /Tiếng Việt/ }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: /Tiếng Việt/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /English/ })).not.toBeChecked();
 
     fireEvent.press(screen.getByText('Tiếng Anh (English)'));
 
@@ -40,11 +39,8 @@ describe('the settings language page', () => {
       await screen.findByText('Ngôn ngữ');
 
       fireEvent.press(screen.getByText('Tiếng Anh (English)'));
-      await waitFor(() =>
-        expect(screen.getByRole('button', { name: /English/ }).props.accessibilityState).toEqual({
-          selected: true,
-        }),
-      );
+      await waitFor(() => expect(screen.getByRole('radio', { name: /English/ })).toBeChecked());
+      expect(screen.getByRole('radio', { name: /Tiếng Việt/ })).not.toBeChecked();
       expect(saved()).toBe('en');
       expect(Routers.currentRouteName()).toBe('/setting_language');
 

@@ -28,8 +28,8 @@ export function LanguageRow({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityRole="radio"
+      aria-checked={isSelected}
       onPress={onTap}
       style={[styles.row, style]}
     >

@@ -40,14 +40,14 @@ describe('the main page', () => {
     await openMainPage();
     const labels = ['Trang chủ', 'Cửa hàng', 'Đơn hàng', 'Thông báo', 'Tài khoản'];
     for (const label of labels) expect(screen.getByLabelText(label)).toBeTruthy();
-    expect(screen.getByLabelText('Trang chủ').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Trang chủ', selected: true })).toBeTruthy();
   });
 
   it('asks for a login instead of opening the account tab while signed out', async () => {
     await openMainPage();
     fireEvent.press(screen.getByLabelText('Tài khoản'));
     expect(await screen.findByText(translations.text('APP.REQUIRE_LOGIN'))).toBeTruthy();
-    expect(screen.getByLabelText('Trang chủ').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Trang chủ', selected: true })).toBeTruthy();
   });
 
   it('refreshes the unread count at every tab tap, showing no badge for 0', async () => {
@@ -144,9 +144,7 @@ describe('the main page', () => {
     // Signed in now: the account tab opens instead of asking for a login.
     fireEvent.press(screen.getByLabelText('Tài khoản'));
     await waitFor(() =>
-      expect(screen.getByLabelText('Tài khoản').props.accessibilityState).toEqual({
-        selected: true,
-      }),
+      expect(screen.getByRole('tab', { name: 'Tài khoản', selected: true })).toBeTruthy(),
     );
     expect(screen.queryByText(translations.text('APP.REQUIRE_LOGIN'))).toBeNull();
   });

@@ -178,7 +178,7 @@ function TabButton({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={translations.text(tab.label)}
       onPress={onPress}
       style={styles.tab}

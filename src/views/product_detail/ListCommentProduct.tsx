@@ -133,7 +133,7 @@ export function SeeMoreButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
       onPress={onPress}
       style={styles.seeMore}

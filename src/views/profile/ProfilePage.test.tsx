@@ -73,9 +73,7 @@ async function save(): Promise<RecordedRequest> {
   await waitFor(async () =>
     expect((await backend().requests()).map((r) => r.path)).toContain('/api/updateInfoOfUser'),
   );
-  await waitFor(() =>
-    expect(screen.getByTestId('progress-loading').props.accessibilityState).toBe(undefined),
-  );
+  await waitFor(() => expect(screen.getByTestId('progress-loading')).not.toBeBusy());
   const requests = await backend().requests();
   const update = requests.filter((r) => r.path === '/api/updateInfoOfUser').pop();
   if (!update) throw new Error('No profile update reached the backend');

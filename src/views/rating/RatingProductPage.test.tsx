@@ -59,14 +59,16 @@ describe('the rating page', () => {
 
   it('sends the stars chosen, never fewer than one', async () => {
     await openRatingPage();
+    const checked = () => screen.getAllByRole('radio', { checked: true });
     await act(async () => fireEvent.press(screen.getByLabelText('2')));
+    // One star is the choice, though those before it are filled too.
+    expect(checked()).toEqual([screen.getByRole('radio', { name: '2' })]);
     await act(async () => fireEvent.press(screen.getByLabelText('1')));
     await type('Tạm được');
     await send();
     await waitFor(async () => expect(await posted()).toHaveLength(1));
     expect(await posted()).toEqual([{ rating: 1, comment: 'Tạm được', product_id: 3 }]);
-    expect(screen.getByLabelText('1').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByLabelText('2').props.accessibilityState).toEqual({ selected: false });
+    expect(checked()).toEqual([screen.getByRole('radio', { name: '1' })]);
   });
 
   it.each([undefined, '', '   \n  '])(

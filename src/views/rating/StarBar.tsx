@@ -41,13 +41,18 @@ export function StarBar({ rating, size, onRatingUpdate, label }: StarBarProps) {
     );
   }
   return (
-    <View style={styles.row} testID="star-bar" accessibilityLabel={label}>
+    <View
+      style={styles.row}
+      testID="star-bar"
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+    >
       {stars.map((n) => (
         <Pressable
           key={n}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={`${n}`}
-          accessibilityState={{ selected: n <= rating }}
+          aria-checked={n === rating}
           onPress={() => onRatingUpdate(Math.max(1, n))}
         >
           <Star size={size} filled={n <= rating} />
