@@ -21,10 +21,13 @@ import { backgroundWork } from '../shared/backgroundWork';
 import { useShared } from '../shared/useShared';
 import { HomeViewModel } from '../viewmodels/HomeViewModel';
 import { DialogHost } from './DialogHost';
+import { ignoreLiveRouteArgumentsWarning } from './navigationStateWarning';
 import { OverlayHost } from './OverlayHost';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ToastHost } from './ToastHost';
 
+// Route arguments are live records and models by design, and no navigation state is persisted.
+ignoreLiveRouteArgumentsWarning();
 const Stack = createNativeStackNavigator<RootParamList>();
 
 const theme: Theme = {
