@@ -48,8 +48,8 @@ const noting =
     printed.push(`console.${level}: ${format(...args)}`);
     print(...args);
   };
-console.error = noting('error', console.error);
-console.warn = noting('warn', console.warn);
+console.error = noting('error', console.error.bind(console));
+console.warn = noting('warn', console.warn.bind(console));
 
 function failOnPrinted(when: string): void {
   if (printed.length === 0) return;
