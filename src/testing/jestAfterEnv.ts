@@ -2,7 +2,7 @@ import { format } from 'node:util';
 
 // The pure entry: the main one registers the library's own clean-up when a test file first
 // imports it, after the hooks below, so the clean-up here comes first and leaves it nothing.
-import { act, cleanup, configure } from '@testing-library/react-native/pure';
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { configureTranslations } from '../app/configureTranslations';
 import { createStandInPlatform, installPlatform } from '../platform/platform';
@@ -34,7 +34,7 @@ afterEach(async () => {
     overlays.clear();
     toasts.clear();
   });
-  cleanup();
+  await cleanupAsync();
 });
 
 // A test that prints an error or a warning fails, so that a new one (an update outside act(),
