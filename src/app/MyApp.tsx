@@ -22,10 +22,13 @@ import { HomeViewModel } from '../viewmodels/HomeViewModel';
 import { DialogHost } from './DialogHost';
 import { NoRoutePage } from './NoRoutePage';
 import { linking } from './linking';
+import { ignoreLiveRouteArgumentsWarning } from './navigationStateWarning';
 import { OverlayHost } from './OverlayHost';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ToastHost } from './ToastHost';
 
+// Route arguments are live records and models by design, and no navigation state is persisted.
+ignoreLiveRouteArgumentsWarning();
 const Stack = createNativeStackNavigator<RootParamList>();
 
 const theme: Theme = {

@@ -1,33 +1,17 @@
-import { z } from 'zod/mini';
+import { placeJson } from './placeJson';
 
-import { nullishIsoDateTime } from './isoDateTime';
-import { lazySchema } from './lazySchema';
+const provinceJson = placeJson([
+  ['id', 'id', 'int'],
+  ['name', 'name', 'text'],
+  ['slug', 'slug', 'text'],
+  ['type', 'type', 'text'],
+  ['name_with_type', 'nameWithType', 'text'],
+  ['code', 'code', 'text'],
+  ['created_at', 'createdAt', 'dateTime'],
+  ['updated_at', 'updatedAt', 'dateTime'],
+]);
 
-const text = lazySchema(() => z.nullish(z.string()));
-
-const provinceJson = lazySchema(() =>
-  z.object({
-    id: z.nullish(z.int()),
-    name: text,
-    slug: text,
-    type: text,
-    name_with_type: text,
-    code: text,
-    created_at: nullishIsoDateTime,
-    updated_at: nullishIsoDateTime,
-  }),
-);
-
-export interface ProvinceFields {
-  id?: number;
-  name?: string;
-  slug?: string;
-  type?: string;
-  nameWithType?: string;
-  code?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-}
+export type ProvinceFields = ReturnType<typeof provinceJson.read>;
 
 /**
  * A province or city of the backend's list. Only the name (shown, sorted, searched) and the
@@ -57,29 +41,10 @@ export class ProvinceModel {
 
   /** A missing or null key leaves its field unset; a value of another type throws. */
   static fromJson(json: unknown): ProvinceModel {
-    const j = provinceJson.parse(json);
-    return new ProvinceModel({
-      id: j.id ?? undefined,
-      name: j.name ?? undefined,
-      slug: j.slug ?? undefined,
-      type: j.type ?? undefined,
-      nameWithType: j.name_with_type ?? undefined,
-      code: j.code ?? undefined,
-      createdAt: j.created_at ?? undefined,
-      updatedAt: j.updated_at ?? undefined,
-    });
+    return new ProvinceModel(provinceJson.read(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      slug: this.slug ?? null,
-      type: this.type ?? null,
-      name_with_type: this.nameWithType ?? null,
-      code: this.code ?? null,
-      created_at: this.createdAt?.toISOString() ?? null,
-      updated_at: this.updatedAt?.toISOString() ?? null,
-    };
+    return provinceJson.write(this);
   }
 }

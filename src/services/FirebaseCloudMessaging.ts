@@ -87,11 +87,10 @@ export class FirebaseCloudMessaging {
    */
   async init(): Promise<void> {
     const messaging = platform.pushMessaging;
-    setTimeout(() => {
+    backgroundWork.later(SET_UP_DELAY_MS, async () => {
       // Set up the device that asked: one installed meanwhile (a test's fresh device) is not.
-      if (platform.pushMessaging !== messaging) return;
-      backgroundWork.track(this.setUp());
-    }, SET_UP_DELAY_MS);
+      if (platform.pushMessaging === messaging) await this.setUp();
+    });
   }
 
   /** The three steps, each awaited; a failing step is logged and the next still runs. */

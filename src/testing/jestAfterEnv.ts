@@ -1,4 +1,8 @@
-import { act, configure } from '@testing-library/react-native';
+import { format } from 'node:util';
+
+// The pure entry: the main one registers the library's own clean-up when a test file first
+// imports it, after the hooks below, so the clean-up here comes first and leaves it nothing.
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { configureTranslations } from '../app/configureTranslations';
 import { createStandInPlatform, installPlatform } from '../platform/platform';
@@ -17,14 +21,41 @@ beforeEach(() => {
   installPlatform(createStandInPlatform());
 });
 
-// What the app started after a first frame ends inside the test that caused it, so its updates
-// are wrapped in act() and never land on a torn-down screen.
-// Banners and toasts still on screen are taken down with their timers, which would otherwise
-// keep the worker alive after its last test.
+// What the app started (a screen's requests, their answers' re-renders, the lists' layout
+// passes meanwhile) ends inside act() in the test that caused it, and the test's screens are
+// unmounted straight after, so no update lands outside act() in between. Starts still waiting
+// for their moment are dropped with the screen that asked for them; banners and toasts still on
+// screen are taken down with their timers, which would otherwise keep the worker alive after
+// its last test.
 afterEach(async () => {
   await act(() => backgroundWork.settled());
+  backgroundWork.cancelWaiting();
   act(() => {
     overlays.clear();
     toasts.clear();
   });
+  await cleanupAsync();
 });
+
+// A test that prints an error or a warning fails, so that a new one (an update outside act(),
+// a prop type, a key) cannot scroll by unseen in a long run. A test that expects a message
+// spies on the console itself (`jest.spyOn(console, 'error').mockImplementation()`), which
+// takes the call before it gets here.
+const printed: string[] = [];
+const noting =
+  (level: string, print: (...args: unknown[]) => void) =>
+  (...args: unknown[]) => {
+    printed.push(`console.${level}: ${format(...args)}`);
+    print(...args);
+  };
+console.error = noting('error', console.error.bind(console));
+console.warn = noting('warn', console.warn.bind(console));
+
+function failOnPrinted(when: string): void {
+  if (printed.length === 0) return;
+  const messages = printed.splice(0).join('\n\n');
+  throw new Error(`Printed ${when}; fix its cause or expect it with a spy:\n\n${messages}`);
+}
+
+afterEach(() => failOnPrinted('during the test'));
+afterAll(() => failOnPrinted('after the last test'));
