@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import {
+  ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -124,8 +125,13 @@ function buildBody(
         testID="order-history-login"
       />
     );
-  // The wait dialog covers the page during the first load.
-  if (!result) return <CentredText>{''}</CentredText>;
+  // From the first frame, before the wait dialog comes up over it.
+  if (!result)
+    return (
+      <View style={styles.centre} testID="order-history-loading">
+        <ActivityIndicator color={AppColors.primary} size="large" />
+      </View>
+    );
   const orders = result.data;
   if (result.isSuccess && orders) {
     if (orders.length === 0) {

@@ -206,7 +206,12 @@ function Gallery({
                   onPress={() => viewModel.onTapImageRating(uri)}
                   testID="gallery-picture"
                 >
-                  <NetworkPicture uri={uri} style={{ width: pageWidth / 4, height }} />
+                  {/* The slot is far taller than wide: the picture is shown whole in it. */}
+                  <NetworkPicture
+                    uri={uri}
+                    contentFit="contain"
+                    style={{ width: pageWidth / 4, height }}
+                  />
                 </Pressable>
               );
             })}

@@ -131,7 +131,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   nameBox: { height: 45, paddingHorizontal: 10, justifyContent: 'center' },
-  name: { fontSize: 16, textAlign: 'left', color: AppColors.text },
+  // Two lines of the face's natural height would stand taller than the box and run into the
+  // picture.
+  name: { fontSize: 16, lineHeight: 20, textAlign: 'left', color: AppColors.text },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 10 },
   gap: { height: 5 },
   badge: {
