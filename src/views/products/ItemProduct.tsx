@@ -84,11 +84,16 @@ export function ItemProduct({ product }: { product: ProductModel | undefined }) 
         accessibilityRole="button"
         accessibilityLabel={product.name ?? undefined}
       >
-        <View style={[styles.pictureBox, { maxHeight: pictureMax }]}>
+        <View style={[styles.pictureBox, { maxHeight: pictureMax }]} testID="item-product-picture">
           <NetworkPicture uri={product.imageLinkProduct} style={styles.picture} />
         </View>
         <View style={styles.nameBox}>
-          <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          <AppText
+            style={styles.name}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID="item-product-name"
+          >
             {product.name ?? ''}
           </AppText>
         </View>

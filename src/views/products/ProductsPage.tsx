@@ -66,7 +66,7 @@ function SearchField({ onWord }: { onWord: (word: string) => void }) {
 
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.searchBox, focused && styles.searchBoxFocused]}>
+    <View style={[styles.searchBox, focused && styles.searchBoxFocused]} testID="search-box">
       <SearchIcon />
       <AppTextInput
         style={styles.searchInput}
@@ -173,10 +173,13 @@ const styles = StyleSheet.create({
     // The text keeps clear of the magnifier; the field itself has no inner padding.
     paddingLeft: 4,
     columnGap: 6,
+    // In the fill's colour until focused: the box looks unframed and nothing moves on focus.
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
   },
-  // Focus shows on the whole white box, in the brand colour, drawn outside it so nothing moves,
-  // instead of the browser's ring around the bare text.
-  searchBoxFocused: { outlineColor: AppColors.primary, outlineStyle: 'solid', outlineWidth: 2 },
+  // Focus shows on the whole white box in the brand colour, instead of the browser's ring
+  // around the bare text (an outline would be cut off by the bar).
+  searchBoxFocused: { borderColor: AppColors.primary },
   searchInput: {
     flex: 1,
     fontSize: 16,
