@@ -149,7 +149,7 @@ for (const lang of ['vi', 'en'] as const satisfies readonly Lang[]) {
       // its spinner until the answer.
       await backend.failNext({ kind: 'hang', path: '/api/listBuyHistoryOfUser' });
       await page.getByRole('tab', { name: t('MAIN_PAGE.ORDERS'), exact: true }).click();
-      await expect(shown(page, 'order-history-loading')).toBeVisible();
+      await expect(shown(page, 'order-history-loading').getByRole('progressbar')).toBeVisible();
       await shot(`orders-loading-${lang}`);
     });
 

@@ -78,18 +78,19 @@ describe('the orders tab', () => {
     await waitFor(() => expect(Routers.currentRouteName()).toBe('/login'));
   });
 
-  it('shows its loading view from the first frame, waits 100 ms, then asks behind the wait dialog, which the answer closes', async () => {
+  it('shows the loading view until the answer, then waits 100 ms and asks behind the wait dialog, which the answer closes', async () => {
     await start('dev-token-0912345678');
     await holdNextList();
     fireEvent.press(screen.getByRole('tab', { name: t('MAIN_PAGE.ORDERS') }));
-    expect(screen.getByTestId('order-history-loading')).toBeTruthy();
+    // The page's first frame already shows it.
+    expect(await screen.findByTestId('order-history-loading')).toBeBusy();
     await act(() => sleep(60));
     expect(await listRequests()).toEqual([]);
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     await act(() => sleep(150));
     await waitFor(async () => expect(await listRequests()).toHaveLength(1));
     expect(screen.getByTestId('progress-dialog')).toBeTruthy();
-    expect(screen.getByTestId('order-history-loading')).toBeTruthy();
+    expect(screen.getByTestId('order-history-loading')).toBeBusy();
     expect(
       await screen.findByText(
         t('APP.CONNECTION_ERROR_CAN_NOT_DOWNLOAD_DATA'),

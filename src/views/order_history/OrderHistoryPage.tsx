@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import {
-  ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -11,6 +10,7 @@ import {
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { OrderHistoryModel } from '../../models/OrderHistoryModel';
 import { UserModel } from '../../models/UserModel';
+import { ScreenLoading } from '../../routers/lazyScreen';
 import { Routers } from '../../routers/Routers';
 import { AppColors, fromArgb } from '../../shared/AppColors';
 import { appFont } from '../../shared/AppFonts';
@@ -126,12 +126,7 @@ function buildBody(
       />
     );
   // From the first frame, before the wait dialog comes up over it.
-  if (!result)
-    return (
-      <View style={styles.centre} testID="order-history-loading">
-        <ActivityIndicator color={AppColors.primary} size="large" />
-      </View>
-    );
+  if (!result) return <ScreenLoading testID="order-history-loading" />;
   const orders = result.data;
   if (result.isSuccess && orders) {
     if (orders.length === 0) {
