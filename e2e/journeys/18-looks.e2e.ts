@@ -71,7 +71,7 @@ for (const lang of ['vi', 'en'] as const satisfies readonly Lang[]) {
       await shot(`login-question-${lang}`);
       await page.getByText(t('SETTING_PAGE.CANCEL'), { exact: true }).click();
 
-      // A tile's name, even on two lines, stays below its picture.
+      // A tile's name, even on two lines, stands clear of its picture.
       await page.getByRole('tab', { name: t('MAIN_PAGE.HOME_PAGE'), exact: true }).click();
       for (const id of ['home-selling-products', 'home-new-products']) {
         const row = page.getByTestId(id);
@@ -81,7 +81,9 @@ for (const lang of ['vi', 'en'] as const satisfies readonly Lang[]) {
         for (const tile of (await tiles.all()).slice(0, 3)) {
           const picture = await tile.getByTestId('item-product-picture').boundingBox();
           const name = await tile.getByTestId('item-product-name').boundingBox();
-          expect(name?.y ?? 0).toBeGreaterThanOrEqual((picture?.y ?? 0) + (picture?.height ?? 0));
+          expect(name?.y ?? 0).toBeGreaterThanOrEqual(
+            (picture?.y ?? 0) + (picture?.height ?? 0) + 5,
+          );
         }
       }
       await shot(`home-rows-${lang}`);

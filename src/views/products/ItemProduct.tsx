@@ -135,9 +135,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nameBox: { height: 45, paddingHorizontal: 10, justifyContent: 'center' },
-  // Two lines of the face's natural height would stand taller than the box and run into the
-  // picture.
+  // The gap above takes its room from the picture, which gives way: a name of two lines would
+  // otherwise start right at the picture's edge.
+  nameBox: { height: 45, marginTop: 4, paddingHorizontal: 10, justifyContent: 'center' },
+  // Two lines fit the box on every platform, whatever the face's natural line height there.
   name: { fontSize: 16, lineHeight: 20, textAlign: 'left', color: AppColors.text },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 10 },
   gap: { height: 5 },
