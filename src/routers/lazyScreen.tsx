@@ -9,10 +9,13 @@ import { retryingLazy } from '../shared/retryingLazy';
 /** What a screen module's loader gives: the screen itself. */
 export type ScreenLoader = () => Promise<ComponentType>;
 
-/** Stands where a screen is while its code and faces load: a spinner on the white page. */
-export function ScreenLoading() {
+/**
+ * Stands where a screen is while its code and faces load: a spinner on the white page. A screen
+ * waiting for its first answer shows the same, so the spinner stays put as the screen arrives.
+ */
+export function ScreenLoading({ testID = 'screen-loading' }: { testID?: string }) {
   return (
-    <View style={styles.page} testID="screen-loading" aria-busy>
+    <View style={styles.page} testID={testID} aria-busy>
       <ActivityIndicator color={AppColors.primary} size="large" />
     </View>
   );

@@ -14,7 +14,7 @@ import { installPlatform } from '../platform/platform';
 import { navigationRef } from '../routers/navigationRef';
 import { Routers } from '../routers/Routers';
 import { AppUtil } from './AppUtil';
-import { dialogs } from './dialogs';
+import { defaultBarrierColor, dialogs } from './dialogs';
 import { overlays } from './overlays';
 
 beforeAll(() => fillRegistries());
@@ -108,6 +108,9 @@ describe('login-required dialog', () => {
     act(() => void AppUtil.showRequireLoginDialog().then(() => (closed = true)));
 
     expect(screen.getByText(translations.text('APP.REQUIRE_LOGIN'))).toBeTruthy();
+    expect(screen.getByLabelText('dialog-barrier')).toHaveStyle({
+      backgroundColor: defaultBarrierColor,
+    });
     fireEvent.press(screen.getByLabelText('dialog-barrier'));
     await act(async () => undefined);
     expect(closed).toBe(false);

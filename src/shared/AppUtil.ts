@@ -1,7 +1,6 @@
 import { translations } from '../../package/translation/GlobalTranslations';
 import type { LoginApiResult } from '../models/LoginApiResult';
 import { platform } from '../platform/platform';
-import { AppColors } from './AppColors';
 import { type LoginCredentials, appLink } from './appLinks';
 import { convertBase64ToText, convertTextToBase64 } from './base64Text';
 import { getListDate, getListHours } from './deliverySlots';
@@ -66,11 +65,8 @@ export class AppUtil {
    * close it. Resolves, without a value, once it is closed.
    */
   static async showRequireLoginDialog(): Promise<void> {
-    const choice = await dialogs.showNamed(
-      'requireLogin',
-      {},
-      { barrierDismissible: false, barrierColor: AppColors.transparentColor },
-    );
+    // The card stands on the same dimmed backdrop as every other dialog.
+    const choice = await dialogs.showNamed('requireLogin', {}, { barrierDismissible: false });
     if (choice === 'login') appLink('navigator').openLogin();
   }
 

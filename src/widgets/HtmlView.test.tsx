@@ -113,3 +113,35 @@ describe('HtmlView on documents past its limits', () => {
     expect(shown.endsWith('…')).toBe(true);
   });
 });
+
+describe('HtmlView faces', () => {
+  const face = (text: string) => {
+    const styles = [screen.getByText(text).props.style].flat(Infinity) as Array<
+      { fontFamily?: string } | undefined
+    >;
+    return styles.reduce<string | undefined>((last, s) => s?.fontFamily ?? last, undefined);
+  };
+
+  it.each([
+    ['without styles of its own', {}],
+    ['with a base style that names no family', { baseStyle: { fontSize: 16 } }],
+    ['with tag styles of its own', { tagsStyles: { b: { color: '#0000FF' } } }],
+  ])('draws in the app’s faces %s, bold in the bold face', (_case, props) => {
+    render(
+      <HtmlView
+        html="<p>Thường <b>đậm</b> <strong>rõ</strong></p><h3>Tiêu đề</h3>"
+        contentWidth={360}
+        {...props}
+      />,
+    );
+    expect(face('Thường')).toBe('Mallory');
+    for (const bold of ['đậm', 'rõ', 'Tiêu đề']) expect(face(bold)).toBe('Mallory-Bold');
+  });
+
+  it('keeps a face the caller names', () => {
+    render(
+      <HtmlView html="<p>Đậm cả đoạn</p>" contentWidth={360} baseStyle={{ fontFamily: 'Muli' }} />,
+    );
+    expect(face('Đậm cả đoạn')).toBe('Muli');
+  });
+});

@@ -8,6 +8,8 @@ import { Parser } from 'htmlparser2';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { appFont, fontSources } from '../shared/AppFonts';
+
 /**
  * Elements whose content is never shown: code, style sheets and embedded documents. The
  * renderer never runs scripts anyway (it draws native views, on the web too); dropping them
@@ -189,9 +191,11 @@ export interface HtmlViewProps {
   onLinkPress?: (href: string) => void;
   /** Width the content is laid out in; the window's width unless told. */
   contentWidth?: number;
+  /** Laid over the app's regular face, which the text takes unless this names another. */
   baseStyle?: MixedStyleDeclaration;
+  /** Laid over the app's own tag styles (bold elements in the bold face). */
   tagsStyles?: MixedStyleRecord;
-  /** Font families the styles may name; the renderer drops any other family. */
+  /** More font families the styles may name, besides the app's faces; others are dropped. */
   systemFonts?: string[];
 }
 
@@ -206,6 +210,10 @@ export function HtmlView({
 }: HtmlViewProps) {
   const window = useWindowDimensions();
   const source = useMemo(() => ({ html: boundedHtml(html) }), [html]);
+  const fonts = useMemo(
+    () => withAppFaces(baseStyle, tagsStyles, systemFonts),
+    [baseStyle, tagsStyles, systemFonts],
+  );
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {
@@ -226,9 +234,9 @@ export function HtmlView({
       contentWidth={contentWidth ?? window.width}
       renderersProps={renderersProps}
       ignoredDomTags={IGNORED_TAGS}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
-      systemFonts={systemFonts}
+      baseStyle={fonts.baseStyle}
+      tagsStyles={fonts.tagsStyles}
+      systemFonts={fonts.systemFonts}
       defaultTextProps={DEFAULT_TEXT_PROPS}
     />
   );
@@ -236,3 +244,36 @@ export function HtmlView({
 
 // Like every text of the app, laid out for the designed sizes.
 const DEFAULT_TEXT_PROPS = { allowFontScaling: false };
+
+/*
+ * The renderer keeps only the families it is told exist, and left alone it names none: the text
+ * then falls to the platform's default face (on the web, the browser's sans-serif) instead of
+ * the faces the app loads. Every registered face name is allowed, and the text starts in the
+ * regular face.
+ */
+const APP_FACES = fontSources.map((source) => source.name);
+const BASE_STYLE: MixedStyleDeclaration = { fontFamily: appFont('Mallory').fontFamily };
+// Bold text takes the bold face itself, rather than the regular face thickened by the platform.
+const BOLD: MixedStyleDeclaration = {
+  fontFamily: appFont('Mallory', 700).fontFamily,
+  fontWeight: 'normal',
+};
+const TAGS_STYLES: Record<string, MixedStyleDeclaration> = Object.fromEntries(
+  ['b', 'strong', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'th'].map((tag) => [tag, BOLD]),
+);
+
+/** The caller's styles laid over the app's faces. */
+function withAppFaces(
+  baseStyle: MixedStyleDeclaration | undefined,
+  tagsStyles: MixedStyleRecord | undefined,
+  systemFonts: string[] | undefined,
+) {
+  const tags = { ...TAGS_STYLES };
+  for (const [tag, style] of Object.entries(tagsStyles ?? {}))
+    tags[tag] = { ...tags[tag], ...style };
+  return {
+    baseStyle: { ...BASE_STYLE, ...baseStyle },
+    tagsStyles: tags,
+    systemFonts: [...APP_FACES, ...(systemFonts ?? [])],
+  };
+}

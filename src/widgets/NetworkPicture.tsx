@@ -25,6 +25,8 @@ export interface NetworkPictureProps {
   /** The icon shown when the picture cannot be loaded. */
   iconSize?: number;
   iconColor?: string;
+  /** How the picture meets its box: cropped to fill it (the default) or shown whole. */
+  contentFit?: 'cover' | 'contain';
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function NetworkPicture({
   style,
   iconSize = 36,
   iconColor = brokenPictureGrey,
+  contentFit = 'cover',
   testID,
 }: NetworkPictureProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
@@ -43,7 +46,7 @@ export function NetworkPicture({
         <Image
           source={{ uri }}
           cachePolicy="disk"
-          contentFit="cover"
+          contentFit={contentFit}
           transition={0}
           style={StyleSheet.absoluteFill}
           onLoad={() => setState('shown')}

@@ -4,6 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { translations } from '../../../package/translation/GlobalTranslations';
 import { configValue } from '../../models/ConfigModel';
 import { AppColors } from '../../shared/AppColors';
+import { appFont } from '../../shared/AppFonts';
 import { readShared } from '../../shared/useShared';
 import { ConfigViewModel } from '../../state/ConfigViewModel';
 import { useViewModel } from '../../shared/useViewModel';
@@ -50,5 +51,5 @@ export function TransferInfoPage() {
 
 const styles = StyleSheet.create({
   html: { alignSelf: 'stretch' },
-  htmlText: { fontWeight: '700', color: AppColors.text, fontSize: 15 },
+  htmlText: { ...appFont('Mallory', 700), color: AppColors.text, fontSize: 15 },
 });

@@ -45,7 +45,7 @@ export function CouponItem({ coupon }: { coupon: CouponModel | undefined }) {
         <AppText numberOfLines={3} style={styles.name}>
           {name}
         </AppText>
-        <AppText numberOfLines={1} style={styles.expiry}>
+        <AppText numberOfLines={1} style={styles.expiry} testID="coupon-expiry">
           {expiryLine(coupon.expiresAt)}
         </AppText>
       </View>

@@ -101,8 +101,7 @@ const styles = StyleSheet.create({
     padding: cardPadding,
     marginHorizontal: cardMargin,
     alignItems: 'center',
-    // Some of these dialogs open without a dimmed backdrop; the shadow keeps the card apart
-    // from a white page.
+    // The shadow keeps the card apart from a white page under the backdrop's light dim.
     boxShadow: '0px 4px 16px rgba(0,0,0,0.18)',
     elevation: 8,
   },

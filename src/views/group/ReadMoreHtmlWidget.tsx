@@ -3,7 +3,6 @@ import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import { platform } from '../../platform/platform';
 import { AppColors } from '../../shared/AppColors';
-import { appFont } from '../../shared/AppFonts';
 import { debugLog } from '../../shared/AppLog';
 import { retryingLazy } from '../../shared/retryingLazy';
 import { isMobile, isTablet } from '../../shared/screenClasses';
@@ -26,15 +25,12 @@ export function readMoreLimit(screenWidth: number): number {
   return 550;
 }
 
-const baseStyle = { ...appFont('Mallory', 400), fontSize: 15, color: AppColors.text };
-const bold = { ...appFont('Mallory', 700), fontWeight: 'normal' as const };
+// The renderer draws in the app's faces by itself.
+const baseStyle = { fontSize: 15, color: AppColors.text };
 const tagsStyles = {
   a: { color: '#0000FF' },
   p: { marginTop: 0, marginBottom: 6 },
-  b: bold,
-  strong: bold,
 };
-const systemFonts = [appFont('Mallory', 400).fontFamily, appFont('Mallory', 700).fontFamily];
 
 function openLink(href: string): void {
   platform.urlLauncher
@@ -52,7 +48,6 @@ function Html({ html, width }: { html: string; width: number }) {
         contentWidth={width}
         baseStyle={baseStyle}
         tagsStyles={tagsStyles}
-        systemFonts={systemFonts}
       />
     </Suspense>
   );

@@ -78,16 +78,19 @@ describe('the orders tab', () => {
     await waitFor(() => expect(Routers.currentRouteName()).toBe('/login'));
   });
 
-  it('waits 100 ms, then asks behind the wait dialog, which the answer closes', async () => {
+  it('shows the loading view until the answer, then waits 100 ms and asks behind the wait dialog, which the answer closes', async () => {
     await start('dev-token-0912345678');
     await holdNextList();
     fireEvent.press(screen.getByRole('tab', { name: t('MAIN_PAGE.ORDERS') }));
+    // The page's first frame already shows it.
+    expect(await screen.findByTestId('order-history-loading')).toBeBusy();
     await act(() => sleep(60));
     expect(await listRequests()).toEqual([]);
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     await act(() => sleep(150));
     await waitFor(async () => expect(await listRequests()).toHaveLength(1));
     expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+    expect(screen.getByTestId('order-history-loading')).toBeBusy();
     expect(
       await screen.findByText(
         t('APP.CONNECTION_ERROR_CAN_NOT_DOWNLOAD_DATA'),
@@ -96,6 +99,7 @@ describe('the orders tab', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(screen.queryByTestId('order-history-loading')).toBeNull();
   });
 
   it('lists the orders in the answer’s order, each status in its colour; a card opens its detail', async () => {

@@ -10,6 +10,7 @@ import {
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { OrderHistoryModel } from '../../models/OrderHistoryModel';
 import { UserModel } from '../../models/UserModel';
+import { ScreenLoading } from '../../routers/lazyScreen';
 import { Routers } from '../../routers/Routers';
 import { AppColors, fromArgb } from '../../shared/AppColors';
 import { appFont } from '../../shared/AppFonts';
@@ -124,8 +125,8 @@ function buildBody(
         testID="order-history-login"
       />
     );
-  // The wait dialog covers the page during the first load.
-  if (!result) return <CentredText>{''}</CentredText>;
+  // From the first frame, before the wait dialog comes up over it.
+  if (!result) return <ScreenLoading testID="order-history-loading" />;
   const orders = result.data;
   if (result.isSuccess && orders) {
     if (orders.length === 0) {

@@ -133,7 +133,6 @@ function Description({
             contentWidth={width - 40}
             baseStyle={htmlBase}
             tagsStyles={htmlTags}
-            systemFonts={htmlFonts}
           />
         </Suspense>
         <View style={styles.gap30} />
@@ -207,7 +206,12 @@ function Gallery({
                   onPress={() => viewModel.onTapImageRating(uri)}
                   testID="gallery-picture"
                 >
-                  <NetworkPicture uri={uri} style={{ width: pageWidth / 4, height }} />
+                  {/* The slot is far taller than wide: the picture is shown whole in it. */}
+                  <NetworkPicture
+                    uri={uri}
+                    contentFit="contain"
+                    style={{ width: pageWidth / 4, height }}
+                  />
                 </Pressable>
               );
             })}
@@ -526,24 +530,9 @@ export function CartItemDetailRoute() {
   return <ProductDetailDialog productId={line.productModel.id ?? 0} cartItem={line} />;
 }
 
-const regularFace = appFont('Mallory').fontFamily;
-const boldFace = appFont('Mallory', 700).fontFamily;
-const htmlFonts = [regularFace, boldFace];
-const htmlBase = { fontSize: 17, color: AppColors.text, fontFamily: regularFace };
-// Bold text takes the bold face itself, rather than a regular face thickened by the renderer.
-const bold = { fontFamily: boldFace, fontWeight: 'normal' } as const;
-const htmlTags = {
-  a: { color: linkBlue },
-  b: bold,
-  strong: bold,
-  h1: bold,
-  h2: bold,
-  h3: bold,
-  h4: bold,
-  h5: bold,
-  h6: bold,
-  th: bold,
-};
+// The renderer draws in the app's faces by itself, bold elements in the bold face.
+const htmlBase = { fontSize: 17, color: AppColors.text };
+const htmlTags = { a: { color: linkBlue } };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.backgroundHint },

@@ -84,11 +84,16 @@ export function ItemProduct({ product }: { product: ProductModel | undefined }) 
         accessibilityRole="button"
         accessibilityLabel={product.name ?? undefined}
       >
-        <View style={[styles.pictureBox, { maxHeight: pictureMax }]}>
+        <View style={[styles.pictureBox, { maxHeight: pictureMax }]} testID="item-product-picture">
           <NetworkPicture uri={product.imageLinkProduct} style={styles.picture} />
         </View>
         <View style={styles.nameBox}>
-          <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          <AppText
+            style={styles.name}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID="item-product-name"
+          >
             {product.name ?? ''}
           </AppText>
         </View>
@@ -130,8 +135,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nameBox: { height: 45, paddingHorizontal: 10, justifyContent: 'center' },
-  name: { fontSize: 16, textAlign: 'left', color: AppColors.text },
+  // The gap above takes its room from the picture, which gives way: a name of two lines would
+  // otherwise start right at the picture's edge.
+  nameBox: { height: 45, marginTop: 4, paddingHorizontal: 10, justifyContent: 'center' },
+  // Two lines fit the box on every platform, whatever the face's natural line height there.
+  name: { fontSize: 16, lineHeight: 20, textAlign: 'left', color: AppColors.text },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 10 },
   gap: { height: 5 },
   badge: {

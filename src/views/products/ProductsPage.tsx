@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -64,11 +64,14 @@ function SearchField({ onWord }: { onWord: (word: string) => void }) {
     }, SEARCH_DEBOUNCE_MS);
   };
 
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.searchBox}>
+    <View style={[styles.searchBox, focused && styles.searchBoxFocused]} testID="search-box">
       <SearchIcon />
       <AppTextInput
         style={styles.searchInput}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={translations.text('PRODUCTS_PAGE.SEARCH_PRODUCT')}
         placeholderTextColor={AppColors.inputTextHint}
         onChangeText={onChangeText}
@@ -167,6 +170,24 @@ const styles = StyleSheet.create({
     marginVertical: 7,
     alignSelf: 'stretch',
     flex: 1,
+    // The text keeps clear of the magnifier; the field itself has no inner padding.
+    paddingLeft: 4,
+    columnGap: 6,
+    // In the fill's colour until focused: the box looks unframed and nothing moves on focus.
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
   },
-  searchInput: { flex: 1, fontSize: 16, padding: 0, color: '#000000', outlineWidth: 0 },
+  // Focus shows on the whole white box in the brand colour, instead of the browser's ring
+  // around the bare text (an outline would be cut off by the bar).
+  searchBoxFocused: { borderColor: AppColors.primary },
+  searchInput: {
+    flex: 1,
+    fontSize: 16,
+    padding: 0,
+    color: '#000000',
+    // A solid outline of no width: the browser's own ring is of the "auto" style, which ignores
+    // a width of 0 alone.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

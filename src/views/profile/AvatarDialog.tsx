@@ -34,9 +34,7 @@ export function AvatarDialog({
   );
 }
 
-/** Shows the avatar dialog on a transparent page; resolves once it has closed. */
+/** Shows the avatar dialog over the usual dimmed backdrop; resolves once it has closed. */
 export async function showAvatarDialog(onPick: (source: ImageSource) => Promise<void>) {
-  await showDialog<never>((close) => <AvatarDialog onPick={onPick} onClose={() => close()} />, {
-    barrierColor: 'transparent',
-  });
+  await showDialog<never>((close) => <AvatarDialog onPick={onPick} onClose={() => close()} />);
 }

@@ -16,6 +16,7 @@ import { installPlatform, platform } from '../../platform/platform';
 import type { MemoryPreferences } from '../../platform/preferences';
 import { Routers } from '../../routers/Routers';
 import { AppData } from '../../shared/AppData';
+import { defaultBarrierColor } from '../../shared/dialogs';
 import { sharedModels } from '../../shared/sharedModels';
 import { withDevBackend } from '../../testing/devBackend';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
@@ -204,6 +205,10 @@ describe('the avatar', () => {
   it('asks the picker for a picture within 900 × 900 and closes the dialog without one', async () => {
     await openProfile();
     press(t('PROFILE_PAGE.CHANGE_AVATAR'));
+    // The same dimmed backdrop as every other dialog.
+    expect(screen.getByLabelText('dialog-barrier')).toHaveStyle({
+      backgroundColor: defaultBarrierColor,
+    });
     pressText(t('PROFILE_PAGE.TAKE_PHOTO'));
     await waitFor(() => expect(screen.queryByText(t('PROFILE_PAGE.LIBRARY'))).toBeNull());
     expect(imagePicker().asked).toEqual([

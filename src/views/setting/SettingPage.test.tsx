@@ -17,6 +17,7 @@ import { StandInPushMessaging } from '../../platform/pushMessaging';
 import { navigationRef } from '../../routers/navigationRef';
 import { Routers } from '../../routers/Routers';
 import { AppData } from '../../shared/AppData';
+import { defaultBarrierColor } from '../../shared/dialogs';
 import { AppUtil } from '../../shared/AppUtil';
 import type { MemberRank } from '../../shared/memberRank';
 import { sharedModels } from '../../shared/sharedModels';
@@ -267,6 +268,9 @@ describe('logging out', () => {
   async function confirmLogout() {
     fireEvent.press(screen.getByRole('button', { name: t('SETTING_PAGE.LOG_OUT') }));
     expect(await screen.findByText(t('SETTING_PAGE.CONFIRM_LOG_OUT'))).toBeTruthy();
+    expect(screen.getByLabelText('dialog-barrier')).toHaveStyle({
+      backgroundColor: defaultBarrierColor,
+    });
     // The wait dialog opens once the question has closed.
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: t('PROFILE_PAGE.AGREE') }));

@@ -84,7 +84,7 @@ function confirmLogout(): Promise<boolean | undefined> {
     (close) => (
       <ConfirmDialog message={translations.text('SETTING_PAGE.CONFIRM_LOG_OUT')} onClose={close} />
     ),
-    { barrierDismissible: false, barrierColor: AppColors.transparentColor },
+    { barrierDismissible: false },
   );
 }
 

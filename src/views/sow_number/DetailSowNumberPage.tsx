@@ -134,6 +134,7 @@ export function DetailSowNumberPage() {
         source={assetSource(AppConstants.bgSowNumber)}
         resizeMode="stretch"
         style={styles.body}
+        imageStyle={styles.backgroundPicture}
       >
         <ScrollView contentContainerStyle={styles.column}>
           <AppText style={styles.firstNumber} testID="lucky-number-first">
@@ -163,8 +164,17 @@ const gold = AppColors.languageColor;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
-  // Pinned to the bottom of the page; scrolls when a small screen cannot hold it.
-  column: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 24 },
+  // Without a size of its own the browser draws the picture at its pixel size, twice the page.
+  backgroundPicture: { width: '100%', height: '100%' },
+  // Pinned to the bottom of the page, inside the picture's frame; scrolls when a small screen
+  // cannot hold it.
+  column: {
+    flexGrow: 1,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 24,
+  },
   firstNumber: {
     ...appFont('SVN'),
     fontSize: 150,

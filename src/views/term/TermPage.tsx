@@ -15,7 +15,7 @@ export function TermPage() {
   return (
     <ResultPage title={translations.text('SETTING_PAGE.TERMS_OF_USE')} result={result}>
       {(html) => (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={styles.content} testID="term-content">
           <LazyHtmlView html={html} contentWidth={width - 2 * PADDING} />
         </ScrollView>
       )}
