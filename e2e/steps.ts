@@ -99,7 +99,10 @@ export async function chooseMarkedAddress(page: Page, lang: Lang = 'vi'): Promis
   );
 }
 
-/** From a first start: signed in, one line of `name` in the cart, on the checkout with the marked address. */
+/**
+ * From a first start: signed in, `quantity` of the product `name` added from the store, then on
+ * the checkout with the marked address chosen.
+ */
 export async function checkoutOneLine(
   page: Page,
   user: { phone: string; password: string },
