@@ -1,11 +1,24 @@
 // Steps that several journeys take the same way.
-import { expect, translationText, type Lang, type Page } from './fixtures';
+import {
+  expect,
+  translationText,
+  type BackendControl,
+  type Lang,
+  type Page,
+  type RecordedRequest,
+} from './fixtures';
 
 /** The rows of the first-run language page. */
 export const languageNames: Record<Lang, string> = {
   vi: 'Tiếng Việt (Vietnamese)',
   en: 'Tiếng Anh (English)',
 };
+
+/** A first start: the app opened and its language chosen on the language page. */
+export async function startInLanguage(page: Page, lang: Lang = 'vi'): Promise<void> {
+  await page.goto('/');
+  await page.getByText(languageNames[lang], { exact: true }).click();
+}
 
 /** From a first start: the language, the login by phone and password, then the account tab. */
 export async function signInToAccountTab(
@@ -15,8 +28,7 @@ export async function signInToAccountTab(
 ): Promise<void> {
   const text = (key: string) => translationText(lang, key);
   const accountTab = page.getByRole('tab', { name: text('MAIN_PAGE.ACCOUNT'), exact: true });
-  await page.goto('/');
-  await page.getByText(languageNames[lang], { exact: true }).click();
+  await startInLanguage(page, lang);
   await accountTab.click();
   // The dialog's button: the home tab behind it has a login button of its own.
   await page
@@ -87,6 +99,22 @@ export async function chooseMarkedAddress(page: Page, lang: Lang = 'vi'): Promis
   );
 }
 
+/**
+ * From a first start: signed in, `quantity` of the product `name` added from the store, then on
+ * the checkout with the marked address chosen.
+ */
+export async function checkoutOneLine(
+  page: Page,
+  user: { phone: string; password: string },
+  name: string,
+  quantity = 1,
+): Promise<void> {
+  await signInToAccountTab(page, user);
+  await addToCartFromStore(page, name, quantity);
+  await openCartFromStore(page);
+  await chooseMarkedAddress(page);
+}
+
 /** On the checkout: the payment sheet, one of its types chosen by its name. */
 export async function choosePaymentType(page: Page, name: string): Promise<void> {
   await page.getByTestId('payment-tile').click();
@@ -109,6 +137,64 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   const toast = page.getByTestId('toast').filter({ hasText: text });
   await expect(toast.getByText(text, { exact: true })).toBeVisible();
   await expect(toast).toHaveCSS('opacity', '1');
+}
+
+/**
+ * Aborts every request that would leave this machine (links to outside sites) and keeps the
+ * addresses that were asked, so a test can tell what was asked.
+ */
+export async function keepOnLoopback(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  const isLoopback = (url: URL) =>
+    ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) || url.protocol === 'data:';
+  await page.context().route(
+    (url) => !isLoopback(url),
+    (route) => {
+      asked.push(route.request().url());
+      return route.abort();
+    },
+  );
+  return asked;
+}
+
+/** Scrolls the list under the pointer until the element of that test id shows near the top. */
+export async function scrollNearTop(page: Page, testId: string): Promise<void> {
+  const target = page.getByTestId(testId);
+  await page.mouse.move(180, 400);
+  await expect
+    .poll(
+      async () => {
+        if (await target.isVisible()) {
+          const box = await target.boundingBox();
+          if (box && box.y > 60 && box.y < 240) return true;
+        }
+        await page.mouse.wheel(0, 150);
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
+/**
+ * Wheels the list under the pointer down, `step` at a time, until the backend has received a
+ * request that `wanted` matches (the next page of a list).
+ */
+export async function scrollUntilAsked(
+  page: Page,
+  backend: BackendControl,
+  wanted: (request: RecordedRequest) => boolean,
+  step = 4000,
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, step);
+        return (await backend.requests()).some(wanted);
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '../fixtures';
-import { languageNames } from '../steps';
+import { startInLanguage } from '../steps';
 
 const storeTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
@@ -21,8 +21,7 @@ async function expectSelected(page: Page, name: string) {
 }
 
 async function openStore(page: Page, text: (key: string) => string) {
-  await page.goto('/');
-  await page.getByText(languageNames.vi, { exact: true }).click();
+  await startInLanguage(page);
   await storeTab(page, text('MAIN_PAGE.STORE')).click();
 }
 
@@ -122,8 +121,7 @@ test('the store tab lists each category in its tab, page by page', async ({
 
 test('a failing category request shows its failure text', async ({ page, text, backend, shot }) => {
   const vi = (key: string) => text('vi', key);
-  await page.goto('/');
-  await page.getByText(languageNames.vi, { exact: true }).click();
+  await startInLanguage(page);
   // The home tab asks for its own categories first.
   await expect(page.getByTestId('home-category').first()).toBeVisible();
   await backend.failNext({ kind: 'http500', path: '/api/getAllCategories' });

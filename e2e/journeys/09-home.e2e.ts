@@ -1,25 +1,8 @@
 import { expect, test, type Page } from '../fixtures';
-import { languageNames } from '../steps';
-
-const isLoopback = (url: URL) =>
-  ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) || url.protocol === 'data:';
-
-/** Aborts every request that would leave this machine, keeping the addresses that were asked. */
-async function keepOffline(page: Page): Promise<string[]> {
-  const asked: string[] = [];
-  await page.context().route(
-    (url) => !isLoopback(url),
-    (route) => {
-      asked.push(route.request().url());
-      return route.abort();
-    },
-  );
-  return asked;
-}
+import { keepOnLoopback, scrollUntilAsked, startInLanguage } from '../steps';
 
 async function openHome(page: Page) {
-  await page.goto('/');
-  await page.getByText(languageNames.vi, { exact: true }).click();
+  await startInLanguage(page);
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
@@ -33,7 +16,7 @@ test('the home tab shows the slides, the categories and the product rows', async
   backend,
 }) => {
   const vi = (key: string) => text('vi', key);
-  const asked = await keepOffline(page);
+  const asked = await keepOnLoopback(page);
   await openHome(page);
 
   await expect(page.getByTestId('home-slide-0')).toBeVisible();
@@ -96,7 +79,7 @@ test('the home tab shows the slides, the categories and the product rows', async
 });
 
 test('the slides move on by themselves', async ({ page, shot }) => {
-  await keepOffline(page);
+  await keepOnLoopback(page);
   await openHome(page);
   const dots = page.getByTestId('home-slide-dots').getByTestId(/^home-slide-dot/);
   await expect(dots.nth(0)).toHaveAttribute('data-testid', 'home-slide-dot-current');
@@ -108,7 +91,7 @@ test('the slides move on by themselves', async ({ page, shot }) => {
 });
 
 test('a category cell opens its list, paged as in the store', async ({ page, shot, backend }) => {
-  await keepOffline(page);
+  await keepOnLoopback(page);
   await openHome(page);
   await page.getByRole('button', { name: 'Trà & cà phê', exact: true }).click();
   const grid = page.getByTestId('products-grid-1');
@@ -118,17 +101,11 @@ test('a category cell opens its list, paged as in the store', async ({ page, sho
   const box = await grid.boundingBox();
   if (!box) throw new Error('The category list has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, 4000);
-        return (await backend.requests()).some(
-          (r) => r.path === '/api/getProductsByCategory/1' && r.query.offset === '30',
-        );
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
+  await scrollUntilAsked(
+    page,
+    backend,
+    (r) => r.path === '/api/getProductsByCategory/1' && r.query.offset === '30',
+  );
   // The list builds only the rows near the screen: go on down until the next page's row is one.
   const nextPageRow = grid.getByTestId('item-product').filter({ hasText: 'gói dùng thử 50g' });
   await expect
@@ -146,7 +123,7 @@ test('a category cell opens its list, paged as in the store', async ({ page, sho
 });
 
 test('the search finds a product by a word typed without accents', async ({ page, shot }) => {
-  await keepOffline(page);
+  await keepOnLoopback(page);
   await openHome(page);
   await page.getByTestId('home-search').click();
   await page.getByTestId('search-field').fill('tra thai nguyen');
@@ -163,7 +140,7 @@ test('a signed-out user is asked to log in by the group banner', async ({
   backend,
 }) => {
   const vi = (key: string) => text('vi', key);
-  await keepOffline(page);
+  await keepOnLoopback(page);
   await openHome(page);
   await page.getByTestId('home-group').scrollIntoViewIfNeeded();
   await page.getByTestId('home-group').click();

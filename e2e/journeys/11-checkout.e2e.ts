@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '../fixtures';
 import {
   addToCartFromStore,
+  checkoutOneLine,
   chooseMarkedAddress,
   choosePaymentType,
   expectToast,
@@ -21,14 +22,6 @@ const SHAN_TUYET_TEA = 'Trà shan tuyết Hà Giang gói 100g';
 async function leaveCart(page: Page, vi: (key: string) => string) {
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByText(vi('CART_PAGE.LIST_PRODUCTS'))).toBeHidden();
-}
-
-/** Signed in, on the checkout with one piece of `name` and the marked address chosen. */
-async function oneLineToOrder(page: Page, name: string) {
-  await signInToAccountTab(page, customer);
-  await addToCartFromStore(page, name);
-  await openCartFromStore(page);
-  await chooseMarkedAddress(page);
 }
 
 const banner = (page: Page) => page.getByTestId('error-banner');
@@ -181,10 +174,7 @@ test('checkout: a transfer order opens the bank-transfer page, where an account 
 }) => {
   const vi = (key: string) => text('vi', key);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signInToAccountTab(page, customer);
-  await addToCartFromStore(page, LOTUS_TEA, 2);
-  await openCartFromStore(page);
-  await chooseMarkedAddress(page);
+  await checkoutOneLine(page, customer, LOTUS_TEA, 2);
   await choosePaymentType(page, vi('APP.BANK_TRANSFER'));
   await placeOrder(page);
 
@@ -225,7 +215,7 @@ test('checkout: an order answered without an order shows the system error and ke
   backend,
 }) => {
   const vi = (key: string) => text('vi', key);
-  await oneLineToOrder(page, THAI_NGUYEN_TEA);
+  await checkoutOneLine(page, customer, THAI_NGUYEN_TEA);
 
   await backend.failNext({
     kind: 'body',
@@ -246,7 +236,7 @@ test('checkout: an order whose answer cannot be read is found in the orders and 
   backend,
 }) => {
   const vi = (key: string) => text('vi', key);
-  await oneLineToOrder(page, LOTUS_TEA);
+  await checkoutOneLine(page, customer, LOTUS_TEA);
 
   // The backend places the order; its answer comes with "data" of the wrong type.
   await backend.failNext({ kind: 'wrongType', path: '/api/createInvoice' });
@@ -268,7 +258,7 @@ test('checkout: when neither the order nor the orders can be read, the customer 
   backend,
 }) => {
   const vi = (key: string) => text('vi', key);
-  await oneLineToOrder(page, LOTUS_TEA);
+  await checkoutOneLine(page, customer, LOTUS_TEA);
 
   await backend.failNext({ kind: 'wrongType', path: '/api/createInvoice' });
   await backend.failNext({ kind: 'http500', path: '/api/listBuyHistoryOfUser' });

@@ -1,11 +1,5 @@
 import { expect, test } from '../fixtures';
-import {
-  addToCartFromStore,
-  chooseMarkedAddress,
-  openCartFromStore,
-  placeOrder,
-  signInToAccountTab,
-} from '../steps';
+import { checkoutOneLine, placeOrder, signInToAccountTab } from '../steps';
 
 // Nguyễn Văn An has vouchers in all three states (dev-backend/README.md).
 const customer = { phone: '0912345678', password: '123456' };
@@ -101,10 +95,7 @@ test("the checkout's voucher tile: a voucher chosen on the chooser changes the d
   backend,
 }) => {
   const vi = (key: string) => text('vi', key);
-  await signInToAccountTab(page, customer);
-  await addToCartFromStore(page, 'Trà sen Tây Hồ gói 100g');
-  await openCartFromStore(page);
-  await chooseMarkedAddress(page);
+  await checkoutOneLine(page, customer, 'Trà sen Tây Hồ gói 100g');
   const amount = (row: string) => page.getByTestId(`price-${row}-amount`);
   await expect(amount('discount')).toHaveText('-0đ');
   await expect(amount('member')).toHaveText('-27.250đ');

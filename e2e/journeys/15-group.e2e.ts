@@ -1,26 +1,10 @@
 import { expect, test, type Page } from '../fixtures';
-import { signInToAccountTab } from '../steps';
+import { keepOnLoopback, scrollNearTop, scrollUntilAsked, signInToAccountTab } from '../steps';
 
 const MEMBER = { phone: '0912345678', password: '123456' };
 /** Trần Thị Bích Ngọc: her profile's "permission_like" is 0. */
 const NEWCOMER = { phone: '0987654321', password: '654321' };
 const FAN_PAGE = 'https://www.facebook.com/cuahanghoasen.dev';
-
-/**
- * Every request that leaves the loopback address (the fan page, the articles' links) is
- * aborted and its address kept, so the test can tell what was asked.
- */
-async function keepOnLoopback(page: Page): Promise<string[]> {
-  const asked: string[] = [];
-  await page.context().route(
-    (url) => !/^(127\.0\.0\.1|localhost|\[::1\])$/.test(url.hostname),
-    async (route) => {
-      asked.push(route.request().url());
-      await route.abort();
-    },
-  );
-  return asked;
-}
 
 /** From the account tab, back to the home tab and through its group banner. */
 async function openGroupFromHome(page: Page, vi: (key: string) => string): Promise<void> {
@@ -28,24 +12,6 @@ async function openGroupFromHome(page: Page, vi: (key: string) => string): Promi
   const banner = page.getByTestId('home-group');
   await banner.scrollIntoViewIfNeeded();
   await banner.click();
-}
-
-async function scrollTo(page: Page, testId: string): Promise<void> {
-  const target = page.getByTestId(testId);
-  await page.mouse.move(180, 400);
-  await expect
-    .poll(
-      async () => {
-        if (await target.isVisible()) {
-          const box = await target.boundingBox();
-          if (box && box.y > 60 && box.y < 240) return true;
-        }
-        await page.mouse.wheel(0, 150);
-        return false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
 }
 
 test('a member reads the group: header, articles, media, likes, paging and comments', async ({
@@ -81,7 +47,7 @@ test('a member reads the group: header, articles, media, likes, paging and comme
   await expect(first.getByTestId('read-more-link')).toBeVisible();
 
   // Seven items: five tiles, "2+" over the fifth.
-  await scrollTo(page, 'group-post-37');
+  await scrollNearTop(page, 'group-post-37');
   const seven = page.getByTestId('group-post-37');
   await expect(seven.getByTestId('media-more')).toHaveText('2+');
   await expect(seven.getByTestId('media-video').first()).toBeVisible();
@@ -96,24 +62,19 @@ test('a member reads the group: header, articles, media, likes, paging and comme
   await shot('article-liked');
 
   // Scrolling to the end asks the next page from the ten shown.
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, 3000);
-        return (await backend.requests()).some(
-          (r) => r.path === '/api/listArticle' && r.query.offset === '10',
-        );
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
+  await scrollUntilAsked(
+    page,
+    backend,
+    (r) => r.path === '/api/listArticle' && r.query.offset === '10',
+    3000,
+  );
   // The next page's articles follow the first ten.
   await expect.poll(() => page.getByTestId(/^group-post-(2[1-9]|30)$/).count()).toBeGreaterThan(0);
   await shot('next-page');
 
   // Back to the top: the comment counter opens the article's comments.
   await page.mouse.wheel(0, -100_000);
-  await scrollTo(page, 'group-post-40');
+  await scrollNearTop(page, 'group-post-40');
   await expect(page.getByTestId('group-post-40').getByTestId('post-comments-count')).toHaveText(
     '25',
   );

@@ -1,39 +1,12 @@
 import { expect, test, type Page } from '../fixtures';
-import { signInToAccountTab } from '../steps';
+import { keepOnLoopback, scrollNearTop, signInToAccountTab } from '../steps';
 
 const MEMBER = { phone: '0912345678', password: '123456' };
 const LUCKY_NUMBER = '0071009998888';
 
-/** Requests that leave the loopback address (the articles' links) are aborted. */
-async function keepOnLoopback(page: Page): Promise<void> {
-  await page.context().route(
-    (url) => !/^(127\.0\.0\.1|localhost|\[::1\])$/.test(url.hostname),
-    (route) => route.abort(),
-  );
-}
-
 async function openHomeTab(page: Page, vi: (key: string) => string): Promise<void> {
   await page.getByRole('tab', { name: vi('MAIN_PAGE.HOME_PAGE'), exact: true }).click();
   await expect(page.getByTestId('home-list')).toBeVisible();
-}
-
-/** Scrolls the list under the pointer until the element shows near the top. */
-async function scrollTo(page: Page, testId: string): Promise<void> {
-  const target = page.getByTestId(testId);
-  await page.mouse.move(180, 400);
-  await expect
-    .poll(
-      async () => {
-        if (await target.isVisible()) {
-          const box = await target.boundingBox();
-          if (box && box.y > 60 && box.y < 240) return true;
-        }
-        await page.mouse.wheel(0, 150);
-        return false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
 }
 
 /** The video elements on screen (a page below the top one keeps its own, hidden). */
@@ -54,7 +27,7 @@ test('a member opens a post from the feed: its pictures, a zoom, its video, a re
   await expect(page.getByTestId('group-name')).toHaveText('Cộng đồng Hoa Sen');
 
   // Article 39: a picture, a video and a picture.
-  await scrollTo(page, 'group-post-39');
+  await scrollNearTop(page, 'group-post-39');
   await page.getByTestId('group-post-39').getByTestId('media-grid').click();
   await expect(
     page.getByText(vi('POST_DETAIL_PAGE.GROUP_TITLE_APPBAR'), { exact: true }),

@@ -16,6 +16,13 @@ import { AppText } from './AppText';
 
 /** The measurements and row looks that differ from one list sheet to another. */
 export interface SheetLooks {
+  /** Space above the title; 20 unless given. */
+  top?: number;
+  /**
+   * Space between the sheet's sides and the rows (and the footer); 20 unless given. The title
+   * and the header stay 20 in.
+   */
+  side?: number;
   titleSize: number;
   /** Space between the title and what comes under it. */
   titleGap: number;
@@ -40,8 +47,11 @@ export interface BottomSheetListProps<T> {
    * checked (none when no item matches); without it they are plain buttons.
    */
   isChosen?: (item: T) => boolean;
+  /** A row that stands out (today's date) without being a choice: drawn like the chosen one. */
+  isHighlighted?: (item: T) => boolean;
   onChoose: (item: T) => void;
-  renderRow: (item: T, chosen: boolean) => ReactNode;
+  /** `filled`: the row is drawn in the chosen look (chosen or highlighted). */
+  renderRow: (item: T, filled: boolean) => ReactNode;
   /** Between the title and the rows (a search field). */
   header?: ReactNode;
   /** Under the rows. */
@@ -66,6 +76,7 @@ export function BottomSheetList<T>({
   items,
   labelOf,
   isChosen,
+  isHighlighted,
   onChoose,
   renderRow,
   header,
@@ -77,9 +88,11 @@ export function BottomSheetList<T>({
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const bottom = looks.bottom + insets.bottom;
+  const side = looks.side ?? EDGE;
 
   const row = (item: T, index: number) => {
     const chosen = isChosen?.(item) ?? false;
+    const filled = chosen || (isHighlighted?.(item) ?? false);
     return (
       <Pressable
         key={index}
@@ -87,29 +100,39 @@ export function BottomSheetList<T>({
         aria-checked={isChosen ? chosen : undefined}
         accessibilityLabel={labelOf(item)}
         onPress={() => onChoose(item)}
-        style={[looks.row, chosen ? looks.chosenRow : looks.otherRow]}
+        style={[looks.row, filled ? looks.chosenRow : looks.otherRow]}
       >
-        {renderRow(item, chosen)}
+        {renderRow(item, filled)}
       </Pressable>
     );
   };
 
-  const heading = (
-    <AppText style={[styles.title, { fontSize: looks.titleSize, marginBottom: looks.titleGap }]}>
-      {title}
-    </AppText>
+  const top = (
+    <View style={styles.top}>
+      <AppText style={[styles.title, { fontSize: looks.titleSize, marginBottom: looks.titleGap }]}>
+        {title}
+      </AppText>
+      {header}
+    </View>
   );
+  const sheet = [styles.sheet, { paddingTop: looks.top ?? EDGE }];
 
   if (heightShare !== undefined) {
+    // The list spans the sheet and its content keeps the side space, so a filled row's shadow
+    // is not cut off at the sides and the scroll bar sits at the sheet's edge.
     return (
-      <View style={[styles.sheet, { height: heightShare * height }]} testID={testID}>
-        {heading}
-        {header}
+      <View style={[sheet, { height: heightShare * height }]} testID={testID}>
+        {top}
         <FlatList
           data={items}
           keyExtractor={(_item, index) => String(index)}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ rowGap: looks.rowGap, paddingBottom: bottom }}
+          testID={`${testID}-rows`}
+          contentContainerStyle={{
+            rowGap: looks.rowGap,
+            paddingHorizontal: side,
+            paddingBottom: bottom,
+          }}
           renderItem={({ item, index }) => row(item, index)}
           ListFooterComponent={footer === undefined ? undefined : <>{footer}</>}
         />
@@ -117,19 +140,23 @@ export function BottomSheetList<T>({
     );
   }
   return (
-    <View style={[styles.sheet, { paddingBottom: bottom }]} testID={testID}>
-      {heading}
-      {header}
-      <View
-        accessibilityRole={isChosen ? 'radiogroup' : undefined}
-        style={{ rowGap: looks.rowGap }}
-      >
-        {items.map(row)}
+    <View style={[sheet, { paddingBottom: bottom }]} testID={testID}>
+      {top}
+      <View style={{ paddingHorizontal: side }}>
+        <View
+          accessibilityRole={isChosen ? 'radiogroup' : undefined}
+          style={{ rowGap: looks.rowGap }}
+        >
+          {items.map(row)}
+        </View>
+        {footer}
       </View>
-      {footer}
     </View>
   );
 }
+
+/** The sheet's space above the title and beside the title, the header and (by default) rows. */
+const EDGE = 20;
 
 const styles = StyleSheet.create({
   sheet: {
@@ -137,8 +164,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.background,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 20,
   },
+  top: { paddingHorizontal: EDGE },
   title: { ...appFont('Mallory', 700), color: AppColors.text },
 });

@@ -439,6 +439,32 @@ describe('an order whose answer is lost or unreadable', () => {
   });
 });
 
+/**
+ * A list sheet draws only the rows that show: its rows laid out 54 apart in a 300 tall window,
+ * then scrolled to the end, so that all of them are there.
+ */
+async function scrollSheetToEnd(sheet: ReturnType<typeof screen.getByTestId>) {
+  const list = within(sheet).getByTestId('list-dialog-rows');
+  const rows = within(sheet).getAllByRole('button');
+  const content = { width: 360, height: 54 * rows.length + 300 };
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } } });
+    fireEvent(list, 'contentSizeChange', content.width, content.height);
+    rows.forEach((row, i) => {
+      fireEvent(row, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 54 * i, width: 328, height: 44 } },
+      });
+    });
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 54 * rows.length },
+        contentSize: content,
+        layoutMeasurement: { width: 360, height: 300 },
+      },
+    });
+  });
+}
+
 describe('the delivery time', () => {
   const laterText = () => screen.getByTestId('delivery-later').props.children;
 
@@ -476,6 +502,7 @@ describe('the delivery time', () => {
 
     fireEvent.press(within(panel).getByTestId('delivery-hour-field'));
     const hours = await screen.findByTestId('list-dialog');
+    await scrollSheetToEnd(hours);
     expect(within(hours).getAllByRole('button')).toHaveLength(15);
     // The "deliver now" bar at the top only reminds.
     await act(async () => {

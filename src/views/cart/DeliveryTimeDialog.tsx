@@ -1,6 +1,6 @@
 import { lightFormat } from 'date-fns/lightFormat';
 import { parseISO } from 'date-fns/parseISO';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
@@ -12,6 +12,7 @@ import { getListDate, getListHours } from '../../shared/deliverySlots';
 import { showDialog } from '../../shared/dialogs';
 import { useShared } from '../../shared/useShared';
 import { AppText } from '../../widgets/AppText';
+import { BottomSheetList, type SheetLooks } from '../../widgets/BottomSheetList';
 
 /** What a list sheet holds: the seven delivery dates or the fourteen hour slots. */
 export enum ListTypeCartDialog {
@@ -27,39 +28,46 @@ function DropDownArrow() {
   );
 }
 
-/** One bar of a list sheet: outlined, or filled in the brand colour when highlighted. */
-function ListEntry({
-  label,
-  highlighted,
-  onPress,
-}: {
+/** One bar of a list sheet: what it shows, and the item it returns (none for a reminder). */
+interface ListEntry {
   label: string;
+  item?: string;
   highlighted: boolean;
-  onPress?: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.entry, highlighted && styles.entryHighlighted]}
-    >
-      <AppText numberOfLines={1} style={[styles.entryText, highlighted && styles.entryTextOn]}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
 }
 
 /** A "yyyy-MM-dd" entry as shown: today's as the word, the others "dd/MM/yyyy". */
-function dateEntry(item: string, today: Date): { label: string; highlighted: boolean } {
+function dateEntry(item: string, today: Date): ListEntry {
   const date = parseISO(item);
-  if (Number.isNaN(date.getTime())) return { label: item, highlighted: false };
+  if (Number.isNaN(date.getTime())) return { label: item, item, highlighted: false };
   if (date.getDate() === today.getDate()) {
-    return { label: translations.text('LIST_DIALOG.TODAY'), highlighted: true };
+    return { label: translations.text('LIST_DIALOG.TODAY'), item, highlighted: true };
   }
-  return { label: lightFormat(date, 'dd/MM/yyyy'), highlighted: false };
+  return { label: lightFormat(date, 'dd/MM/yyyy'), item, highlighted: false };
 }
+
+/** Outlined bars, or filled in the brand colour with a soft shadow when highlighted. */
+const LOOKS: SheetLooks = {
+  top: 16,
+  side: 16,
+  titleSize: 18,
+  titleGap: 10,
+  rowGap: 10,
+  bottom: 16,
+  row: {
+    height: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  chosenRow: {
+    backgroundColor: AppColors.primary,
+    borderColor: AppColors.primary,
+    boxShadow: '0px 2px 6px rgba(0,0,0,0.2)',
+    elevation: 3,
+  },
+  otherRow: { borderColor: AppColors.borderEmailTextField, backgroundColor: AppColors.background },
+};
 
 /**
  * The sheet of dates or hour slots; a tap on an entry closes it with the entry's own text. The
@@ -76,31 +84,32 @@ export function ListDialog({
   title: string;
   onChoose: (item: string) => void;
 }) {
-  const { height } = useWindowDimensions();
   const today = platform.clock.now();
+  const entries: ListEntry[] =
+    type === ListTypeCartDialog.DATE
+      ? items.map((item) => dateEntry(item, today))
+      : [
+          { label: translations.text('CART_PAGE.IMMEDIATE_DELIVERY'), highlighted: true },
+          ...items.map((item) => ({ label: item, item, highlighted: false })),
+        ];
   return (
-    <View style={[styles.listSheet, { height: 0.4 * height }]} testID="list-dialog">
-      <AppText style={styles.listTitle}>{title}</AppText>
-      <ScrollView contentContainerStyle={styles.listBody}>
-        {type === ListTypeCartDialog.TIME && (
-          <ListEntry label={translations.text('CART_PAGE.IMMEDIATE_DELIVERY')} highlighted />
-        )}
-        {items.map((item) => {
-          const shown =
-            type === ListTypeCartDialog.DATE
-              ? dateEntry(item, today)
-              : { label: item, highlighted: false };
-          return (
-            <ListEntry
-              key={item}
-              label={shown.label}
-              highlighted={shown.highlighted}
-              onPress={() => onChoose(item)}
-            />
-          );
-        })}
-      </ScrollView>
-    </View>
+    <BottomSheetList
+      title={title}
+      items={entries}
+      labelOf={(entry) => entry.label}
+      isHighlighted={(entry) => entry.highlighted}
+      onChoose={(entry) => {
+        if (entry.item !== undefined) onChoose(entry.item);
+      }}
+      renderRow={(entry, filled) => (
+        <AppText numberOfLines={1} style={[styles.entryText, filled && styles.entryTextOn]}>
+          {entry.label}
+        </AppText>
+      )}
+      heightShare={0.4}
+      looks={LOOKS}
+      testID="list-dialog"
+    />
   );
 }
 
@@ -232,36 +241,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { ...appFont('Mallory', 500), fontSize: 17, color: '#FFFFFF' },
-  listSheet: {
-    width: '100%',
-    backgroundColor: AppColors.background,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 16,
-  },
-  listTitle: {
-    ...appFont('Mallory', 700),
-    fontSize: 18,
-    color: AppColors.text,
-    marginHorizontal: 20,
-    marginBottom: 10,
-  },
-  listBody: { paddingHorizontal: 16, paddingBottom: 16, rowGap: 10 },
-  entry: {
-    height: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: AppColors.borderEmailTextField,
-    backgroundColor: AppColors.background,
-  },
-  entryHighlighted: {
-    backgroundColor: AppColors.primary,
-    borderColor: AppColors.primary,
-    boxShadow: '0px 2px 6px rgba(0,0,0,0.2)',
-    elevation: 3,
-  },
   entryText: { fontSize: 15, color: AppColors.text },
   entryTextOn: { color: AppColors.background },
 });
