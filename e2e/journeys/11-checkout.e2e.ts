@@ -280,7 +280,7 @@ test('checkout: the order button shows itself busy while the order is on its way
   backend,
 }) => {
   const vi = (key: string) => text('vi', key);
-  await oneLineToOrder(page, THAI_NGUYEN_TEA);
+  await checkoutOneLine(page, customer, THAI_NGUYEN_TEA);
   // Delivery "now" is the choice a new cart starts with.
   await expect(
     page.getByRole('radio', { name: `${vi('CART_PAGE.IMMEDIATE_DELIVERY')} radio`, checked: true }),
