@@ -200,7 +200,7 @@ test('a buyer writes a review, sees it on coming back and deletes it', async ({
   await shown(page, 'review-button').click();
   await expect(shown(page, 'rating-page')).toBeVisible();
   await expect(shown(page, 'rating-page').getByText(LOTUS_TEA)).toBeVisible();
-  await button(page, '4').click();
+  await page.getByRole('radio', { name: '4', exact: true }).click();
   await page.getByPlaceholder(vi('RATING_PRODUCT_PAGE.HINT_TEXT')).fill('  Hương sen thơm dịu.  ');
   await shot('rating-page');
   await button(page, vi('RATING_PRODUCT_PAGE.RATING')).click();
