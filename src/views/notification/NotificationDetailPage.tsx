@@ -5,10 +5,9 @@ import { translations } from '../../../package/translation/GlobalTranslations';
 import { NotificationApi } from '../../api/NotificationApi';
 import { useRouteArgument } from '../../routers/useRouteArgument';
 import { AppColors } from '../../shared/AppColors';
-import { appFont } from '../../shared/AppFonts';
 import { clipText } from '../../shared/clipText';
 import { useRequestPerLanguage } from '../../shared/useRequestPerLanguage';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
 import { LazyHtmlView } from '../../widgets/LazyHtmlView';
 
@@ -70,11 +69,7 @@ export function NotificationDetailPage() {
     <View style={styles.page}>
       <AppBar
         centerTitle
-        title={
-          <AppText numberOfLines={1} style={styles.title}>
-            {translations.text('NEWS_DETAIL_PAGE.DETAILS')}
-          </AppText>
-        }
+        title={<AppBarTitle text={translations.text('NEWS_DETAIL_PAGE.DETAILS')} />}
       />
       <View style={styles.body}>{body}</View>
     </View>
@@ -83,7 +78,6 @@ export function NotificationDetailPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  title: { ...appFont('Mallory', 400), fontSize: 21, color: '#FFFFFF' },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   centredText: { fontSize: 17, color: AppColors.text, textAlign: 'center' },

@@ -16,7 +16,7 @@ import { assetSource } from '../../shared/assetSources';
 import { backendMediaUrl } from '../../shared/backendMedia';
 import { clipText } from '../../shared/clipText';
 import { useRequestPerLanguage } from '../../shared/useRequestPerLanguage';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
 
 /** Addresses, names and notes come from the backend; a card shows at most this much of each. */
@@ -240,14 +240,7 @@ export function OrderDetailPage() {
 
   return (
     <View style={styles.page}>
-      <AppBar
-        centerTitle
-        title={
-          <AppText numberOfLines={1} style={styles.title}>
-            {t('ORDER_DETAIL_PAGE.ORDER_DETAILS')}
-          </AppText>
-        }
-      />
+      <AppBar centerTitle title={<AppBarTitle text={t('ORDER_DETAIL_PAGE.ORDER_DETAILS')} />} />
       {body}
     </View>
   );
@@ -255,7 +248,6 @@ export function OrderDetailPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  title: { ...appFont('Mallory', 400), fontSize: 21, color: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   message: { fontSize: 17, color: AppColors.text, textAlign: 'center' },
   scroll: { paddingVertical: 10 },
