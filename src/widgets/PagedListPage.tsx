@@ -13,7 +13,7 @@ import { UserModel } from '../models/UserModel';
 import { AppColors } from '../shared/AppColors';
 import { useShared } from '../shared/useShared';
 import { AppBar, AppBarTitle } from './AppBar';
-import { AppText } from './AppText';
+import { CentredText } from './CentredText';
 import { LoginPrompt } from './LoginPrompt';
 import { PullToRefresh } from './PullToRefresh';
 import { VirtualList } from './VirtualList';
@@ -132,11 +132,7 @@ export function PagedListPage<T>({
   } else if (body.kind === 'waiting') {
     content = waitingView;
   } else if (body.kind === 'text') {
-    content = (
-      <View style={styles.centre} testID={body.testID}>
-        <AppText style={styles.centredText}>{body.text}</AppText>
-      </View>
-    );
+    content = <CentredText text={body.text} testID={body.testID} />;
   } else {
     content = <PagedList rows={body.rows} testID={testID} {...list} />;
   }
@@ -152,7 +148,5 @@ export function PagedListPage<T>({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  centredText: { fontSize: 17, color: AppColors.text, textAlign: 'center' },
   footer: { paddingVertical: 16, alignItems: 'center' },
 });

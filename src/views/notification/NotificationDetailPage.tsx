@@ -8,7 +8,7 @@ import { AppColors } from '../../shared/AppColors';
 import { clipText } from '../../shared/clipText';
 import { useRequestPerLanguage } from '../../shared/useRequestPerLanguage';
 import { AppBar, AppBarTitle } from '../../widgets/AppBar';
-import { AppText } from '../../widgets/AppText';
+import { CentredText } from '../../widgets/CentredText';
 import { LazyHtmlView } from '../../widgets/LazyHtmlView';
 
 const MARGIN = 15;
@@ -53,15 +53,14 @@ export function NotificationDetailPage() {
         />
       </ScrollView>
     ) : (
-      <Centre testID="notification-detail-empty">
-        <AppText style={styles.centredText}>{translations.text('APP.NO_DATA')}</AppText>
-      </Centre>
+      <CentredText text={translations.text('APP.NO_DATA')} testID="notification-detail-empty" />
     );
   } else {
     body = (
-      <Centre testID="notification-detail-message">
-        <AppText style={styles.centredText}>{clipText(result.message, MESSAGE_MAX)}</AppText>
-      </Centre>
+      <CentredText
+        text={clipText(result.message, MESSAGE_MAX)}
+        testID="notification-detail-message"
+      />
     );
   }
 
@@ -80,6 +79,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  centredText: { fontSize: 17, color: AppColors.text, textAlign: 'center' },
   content: { padding: MARGIN },
 });

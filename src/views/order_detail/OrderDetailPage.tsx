@@ -18,6 +18,7 @@ import { clipText } from '../../shared/clipText';
 import { useRequestPerLanguage } from '../../shared/useRequestPerLanguage';
 import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
+import { CentredText } from '../../widgets/CentredText';
 
 /** Addresses, names and notes come from the backend; a card shows at most this much of each. */
 const TEXT_MAX = 1000;
@@ -231,11 +232,7 @@ export function OrderDetailPage() {
   } else if (result.isSuccess && result.data) {
     body = buildDetail(result.data);
   } else {
-    body = (
-      <View style={styles.centre} testID="order-detail-message">
-        <AppText style={styles.message}>{result.message}</AppText>
-      </View>
-    );
+    body = <CentredText text={result.message} testID="order-detail-message" />;
   }
 
   return (
@@ -249,7 +246,6 @@ export function OrderDetailPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  message: { fontSize: 17, color: AppColors.text, textAlign: 'center' },
   scroll: { paddingVertical: 10 },
   card: {
     backgroundColor: AppColors.backgroundHint,
