@@ -29,6 +29,15 @@ export function BackArrow({ color, size = 24 }: { color: string; size?: number }
   );
 }
 
+/** A page's own title in the bar: one line, in the size and white of the pages' titles. */
+export function AppBarTitle({ text }: { text: string }) {
+  return (
+    <AppText numberOfLines={1} style={styles.pageTitle}>
+      {text}
+    </AppText>
+  );
+}
+
 /** The bar at the top of a page: the brand colour with white title and icons unless told. */
 export function AppBar({
   title,
@@ -88,4 +97,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, justifyContent: 'center' },
   titleCentered: { alignItems: 'center' },
   titleText: { fontSize: 20 },
+  pageTitle: { fontSize: 21, color: '#FFFFFF' },
 });

@@ -3,8 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ApiResultModel } from '../models/ApiResultModel';
 import { AppColors } from '../shared/AppColors';
-import { appFont } from '../shared/AppFonts';
-import { AppBar } from './AppBar';
+import { AppBar, AppBarTitle } from './AppBar';
 import { AppText } from './AppText';
 
 const PADDING = 15;
@@ -40,15 +39,7 @@ export function ResultPage<T>({
   }
   return (
     <View style={styles.page}>
-      <AppBar
-        title={
-          <AppText numberOfLines={1} style={styles.title}>
-            {title}
-          </AppText>
-        }
-        centerTitle
-        backIconSize={24}
-      />
+      <AppBar title={<AppBarTitle text={title} />} centerTitle backIconSize={24} />
       {body}
     </View>
   );
@@ -56,7 +47,6 @@ export function ResultPage<T>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  title: { ...appFont('Mallory'), fontSize: 21, color: '#FFFFFF' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { padding: PADDING, textAlign: 'center' },
 });

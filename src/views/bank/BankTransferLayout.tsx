@@ -19,7 +19,7 @@ import { appFont } from '../../shared/AppFonts';
 import { AppScreens } from '../../shared/AppScreens';
 import { assetSource } from '../../shared/assetSources';
 import { backendMediaUrl } from '../../shared/backendMedia';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
 
 const scaled = (length: number) => AppScreens.instance.afterScale(length);
@@ -163,11 +163,7 @@ export function BankTransferLayout({
         centerTitle
         elevation={0}
         backIconSize={24}
-        title={
-          <AppText numberOfLines={1} style={styles.title}>
-            {translations.text('PAYMENT_BANK_PAGE.TRANSFER_INFORMATION')}
-          </AppText>
-        }
+        title={<AppBarTitle text={translations.text('PAYMENT_BANK_PAGE.TRANSFER_INFORMATION')} />}
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <View style={{ height: scaled(50) }} />
@@ -199,7 +195,6 @@ export function BankTransferLayout({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  title: { ...appFont('Mallory'), fontSize: 21, color: '#FFFFFF' },
   body: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   appLogo: { alignSelf: 'center' },

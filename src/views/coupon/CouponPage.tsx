@@ -8,8 +8,7 @@ import { AppColors } from '../../shared/AppColors';
 import { appFont } from '../../shared/AppFonts';
 import { sharedModels } from '../../shared/sharedModels';
 import { useRequestPerLanguage } from '../../shared/useRequestPerLanguage';
-import { AppBar } from '../../widgets/AppBar';
-import { AppText } from '../../widgets/AppText';
+import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { TabPager } from '../../widgets/TabPager';
 import { CouponList } from './CouponList';
 
@@ -39,14 +38,7 @@ export function CouponPage() {
 
   return (
     <View style={styles.page}>
-      <AppBar
-        centerTitle
-        title={
-          <AppText numberOfLines={1} style={styles.title}>
-            {translations.text('COUPON_PAGE.VOUCHER')}
-          </AppText>
-        }
-      />
+      <AppBar centerTitle title={<AppBarTitle text={translations.text('COUPON_PAGE.VOUCHER')} />} />
       <TabPager
         tabs={TABS.map((tab) => ({
           key: tab.id,
@@ -71,7 +63,6 @@ export function CouponPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  title: { ...appFont('Mallory'), fontSize: 21, color: '#FFFFFF' },
 });
 
 const tabStyles = StyleSheet.create({

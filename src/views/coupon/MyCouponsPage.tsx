@@ -14,7 +14,7 @@ import { backendMediaUrl } from '../../shared/backendMedia';
 import { clipText } from '../../shared/clipText';
 import { useViewModel } from '../../shared/useViewModel';
 import { MyCouponsViewModel } from '../../viewmodels/MyCouponsViewModel';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
 import { RadioMark } from '../../widgets/RadioMark';
 import { VOUCHER_TEXT_MAX, expiryLine } from './CouponItem';
@@ -154,11 +154,7 @@ export function MyCouponsPage() {
       <AppBar
         centerTitle
         onBack={() => Routers.pop(false)}
-        title={
-          <AppText numberOfLines={1} style={styles.title}>
-            {translations.text('COUPON_PAGE.VOUCHER')}
-          </AppText>
-        }
+        title={<AppBarTitle text={translations.text('COUPON_PAGE.VOUCHER')} />}
       />
       {buildBody()}
     </View>
@@ -171,7 +167,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  title: { ...appFont('Mallory'), fontSize: 21, color: '#FFFFFF' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   loadingText: { marginTop: 12, fontSize: 16, color: AppColors.text },
   empty: { fontSize: 16, color: AppColors.inputTextHint, textAlign: 'center' },

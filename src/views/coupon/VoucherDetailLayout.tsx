@@ -11,7 +11,7 @@ import { assetSource } from '../../shared/assetSources';
 import { backendMediaUrl } from '../../shared/backendMedia';
 import { clipText } from '../../shared/clipText';
 import { useRequestPerLanguage } from '../../shared/useRequestPerLanguage';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
 import { VOUCHER_TEXT_MAX } from './CouponItem';
 
@@ -54,15 +54,7 @@ export function VoucherDetailLayout<D extends VoucherDetail>({
 }: VoucherDetailLayoutProps<D>) {
   return (
     <View style={styles.page}>
-      <AppBar
-        centerTitle
-        elevation={elevation}
-        title={
-          <AppText numberOfLines={1} style={styles.title}>
-            {title}
-          </AppText>
-        }
-      />
+      <AppBar centerTitle elevation={elevation} title={<AppBarTitle text={title} />} />
       {voucherId === undefined ? (
         <Centred text={AppAlerts.alertNullData} />
       ) : (
@@ -124,7 +116,6 @@ export function DetailText({ children, bold = false }: { children: string; bold?
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  title: { ...appFont('Mallory'), fontSize: 21, color: '#FFFFFF' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { padding: 15, textAlign: 'center' },
   scroll: { flex: 1 },

@@ -12,7 +12,7 @@ import { appFont } from '../../shared/AppFonts';
 import { clipText } from '../../shared/clipText';
 import { useViewModel } from '../../shared/useViewModel';
 import { DeliveryAddressViewModel } from '../../viewmodels/DeliveryAddressViewModel';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
 import { RadioMark } from '../../widgets/RadioMark';
 import { ProgressButton } from '../../widgets/ProgressButton';
@@ -140,11 +140,7 @@ export function DeliveryAddressPage() {
         centerTitle
         elevation={0}
         onBack={() => Routers.pop(false)}
-        title={
-          <AppText numberOfLines={1} style={styles.title}>
-            {t('CART_PAGE.DELIVERY_ADDRESS')}
-          </AppText>
-        }
+        title={<AppBarTitle text={t('CART_PAGE.DELIVERY_ADDRESS')} />}
       />
       {buildBody()}
     </View>
@@ -153,7 +149,6 @@ export function DeliveryAddressPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  title: { fontSize: 21, color: '#FFFFFF' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   empty: { fontSize: 17, color: AppColors.inputTextHint, textAlign: 'center' },
   list: { flex: 1 },

@@ -12,7 +12,7 @@ import { appFont } from '../../shared/AppFonts';
 import { clipText } from '../../shared/clipText';
 import { useViewModel } from '../../shared/useViewModel';
 import { UpdateAddressPageViewModel } from '../../viewmodels/UpdateAddressPageViewModel';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { AppText, AppTextInput } from '../../widgets/AppText';
 import { ProgressButton } from '../../widgets/ProgressButton';
 import { showConfirmDialog } from '../dialogs/ConfirmDialog';
@@ -107,11 +107,7 @@ export function UpdateAddressPage() {
         centerTitle
         elevation={0}
         onBack={() => Routers.pop(false)}
-        title={
-          <AppText numberOfLines={1} style={styles.title}>
-            {t('DELIVERY_ADDRESS_PAGE.ADD_ADDRESS')}
-          </AppText>
-        }
+        title={<AppBarTitle text={t('DELIVERY_ADDRESS_PAGE.ADD_ADDRESS')} />}
       />
       <ScrollView
         style={styles.body}
@@ -204,7 +200,6 @@ export function UpdateAddressPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.backgroundHint },
-  title: { fontSize: 21, color: '#FFFFFF' },
   body: { flex: 1 },
   content: { padding: 16, rowGap: 12 },
   box: {

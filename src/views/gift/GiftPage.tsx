@@ -14,7 +14,7 @@ import { clipText } from '../../shared/clipText';
 import { sharedModels } from '../../shared/sharedModels';
 import { useRequestPerLanguage } from '../../shared/useRequestPerLanguage';
 import { GiftPageViewModel } from '../../viewmodels/GiftPageViewModel';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
 import { VOUCHER_TEXT_MAX, expiryLine } from '../coupon/CouponItem';
 import { VirtualList } from '../../widgets/VirtualList';
@@ -79,14 +79,7 @@ export function GiftPage() {
 
   return (
     <View style={styles.page}>
-      <AppBar
-        centerTitle
-        title={
-          <AppText numberOfLines={1} style={styles.title}>
-            {translations.text('GIFT_PAGE.ENDOW')}
-          </AppText>
-        }
-      />
+      <AppBar centerTitle title={<AppBarTitle text={translations.text('GIFT_PAGE.ENDOW')} />} />
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -94,7 +87,6 @@ export function GiftPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  title: { ...appFont('Mallory'), fontSize: 21, color: '#FFFFFF' },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { padding: 15, textAlign: 'center' },

@@ -5,11 +5,10 @@ import { translations } from '../../../package/translation/GlobalTranslations';
 import { NotificationApi } from '../../api/NotificationApi';
 import { useRouteArgument } from '../../routers/useRouteArgument';
 import { AppColors } from '../../shared/AppColors';
-import { appFont } from '../../shared/AppFonts';
 import { clipText } from '../../shared/clipText';
 import { useRequestPerLanguage } from '../../shared/useRequestPerLanguage';
-import { AppBar } from '../../widgets/AppBar';
-import { AppText } from '../../widgets/AppText';
+import { AppBar, AppBarTitle } from '../../widgets/AppBar';
+import { CentredText } from '../../widgets/CentredText';
 import { LazyHtmlView } from '../../widgets/LazyHtmlView';
 
 const MARGIN = 15;
@@ -54,15 +53,14 @@ export function NotificationDetailPage() {
         />
       </ScrollView>
     ) : (
-      <Centre testID="notification-detail-empty">
-        <AppText style={styles.centredText}>{translations.text('APP.NO_DATA')}</AppText>
-      </Centre>
+      <CentredText text={translations.text('APP.NO_DATA')} testID="notification-detail-empty" />
     );
   } else {
     body = (
-      <Centre testID="notification-detail-message">
-        <AppText style={styles.centredText}>{clipText(result.message, MESSAGE_MAX)}</AppText>
-      </Centre>
+      <CentredText
+        text={clipText(result.message, MESSAGE_MAX)}
+        testID="notification-detail-message"
+      />
     );
   }
 
@@ -70,11 +68,7 @@ export function NotificationDetailPage() {
     <View style={styles.page}>
       <AppBar
         centerTitle
-        title={
-          <AppText numberOfLines={1} style={styles.title}>
-            {translations.text('NEWS_DETAIL_PAGE.DETAILS')}
-          </AppText>
-        }
+        title={<AppBarTitle text={translations.text('NEWS_DETAIL_PAGE.DETAILS')} />}
       />
       <View style={styles.body}>{body}</View>
     </View>
@@ -83,9 +77,7 @@ export function NotificationDetailPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  title: { ...appFont('Mallory', 400), fontSize: 21, color: '#FFFFFF' },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  centredText: { fontSize: 17, color: AppColors.text, textAlign: 'center' },
   content: { padding: MARGIN },
 });

@@ -16,8 +16,9 @@ import { assetSource } from '../../shared/assetSources';
 import { backendMediaUrl } from '../../shared/backendMedia';
 import { clipText } from '../../shared/clipText';
 import { useRequestPerLanguage } from '../../shared/useRequestPerLanguage';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
+import { CentredText } from '../../widgets/CentredText';
 
 /** Addresses, names and notes come from the backend; a card shows at most this much of each. */
 const TEXT_MAX = 1000;
@@ -231,23 +232,12 @@ export function OrderDetailPage() {
   } else if (result.isSuccess && result.data) {
     body = buildDetail(result.data);
   } else {
-    body = (
-      <View style={styles.centre} testID="order-detail-message">
-        <AppText style={styles.message}>{result.message}</AppText>
-      </View>
-    );
+    body = <CentredText text={result.message} testID="order-detail-message" />;
   }
 
   return (
     <View style={styles.page}>
-      <AppBar
-        centerTitle
-        title={
-          <AppText numberOfLines={1} style={styles.title}>
-            {t('ORDER_DETAIL_PAGE.ORDER_DETAILS')}
-          </AppText>
-        }
-      />
+      <AppBar centerTitle title={<AppBarTitle text={t('ORDER_DETAIL_PAGE.ORDER_DETAILS')} />} />
       {body}
     </View>
   );
@@ -255,9 +245,7 @@ export function OrderDetailPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  title: { ...appFont('Mallory', 400), fontSize: 21, color: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  message: { fontSize: 17, color: AppColors.text, textAlign: 'center' },
   scroll: { paddingVertical: 10 },
   card: {
     backgroundColor: AppColors.backgroundHint,

@@ -1,32 +1,21 @@
-import { useEffect, useRef } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { OrderHistoryModel } from '../../models/OrderHistoryModel';
-import { UserModel } from '../../models/UserModel';
 import { ScreenLoading } from '../../routers/lazyScreen';
 import { Routers } from '../../routers/Routers';
 import { AppColors, fromArgb } from '../../shared/AppColors';
 import { appFont } from '../../shared/AppFonts';
 import { AppUtil } from '../../shared/AppUtil';
 import { clipText } from '../../shared/clipText';
-import { useShared } from '../../shared/useShared';
 import { useViewModel } from '../../shared/useViewModel';
 import {
   type OrderHistoryResult,
   OrderHistoryViewModel,
 } from '../../viewmodels/OrderHistoryViewModel';
-import { AppBar } from '../../widgets/AppBar';
-import { LoginPrompt } from '../../widgets/LoginPrompt';
 import { AppText } from '../../widgets/AppText';
-import { PullToRefresh } from '../../widgets/PullToRefresh';
-import { VirtualList } from '../../widgets/VirtualList';
+import { type PagedListBody, PagedListPage } from '../../widgets/PagedListPage';
 
 const grey = fromArgb(0xff999999);
 /** Labels and dates come from the backend: one line of at most this much. */
@@ -71,74 +60,18 @@ function OrderCard({
   );
 }
 
-function CentredText({ children, testID }: { children: string; testID?: string }) {
-  return (
-    <View style={styles.centre} testID={testID}>
-      <AppText style={styles.centredText}>{children}</AppText>
-    </View>
-  );
-}
-
-function OrdersList({
-  orders,
-  viewModel,
-}: {
-  orders: OrderHistoryModel[];
-  viewModel: OrderHistoryViewModel;
-}) {
-  const offset = useRef(0);
-  return (
-    <PullToRefresh
-      refreshing={viewModel.refreshing}
-      onRefresh={() => void viewModel.onRefresh()}
-      isAtTop={() => offset.current <= 0}
-    >
-      {(refreshControl) => (
-        <VirtualList
-          data={orders}
-          keyExtractor={(order, index) => `${order.id ?? 'x'}-${index}`}
-          renderItem={({ item }) => <OrderCard order={item} viewModel={viewModel} />}
-          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-            offset.current = event.nativeEvent.contentOffset.y;
-          }}
-          scrollEventThrottle={100}
-          // Always scrollable, so that a short list can be pulled down too.
-          alwaysBounceVertical
-          refreshControl={refreshControl}
-          contentContainerStyle={styles.listContent}
-          testID="order-history-list"
-        />
-      )}
-    </PullToRefresh>
-  );
-}
-
-function buildBody(
-  signedIn: boolean,
-  result: OrderHistoryResult | undefined,
-  viewModel: OrderHistoryViewModel,
-) {
-  if (!signedIn)
-    return (
-      <LoginPrompt
-        message={translations.text('ORDER_HISTORY_PAGE.LOGIN_TO_VIEW_HISTORY')}
-        testID="order-history-login"
-      />
-    );
-  // From the first frame, before the wait dialog comes up over it.
-  if (!result) return <ScreenLoading testID="order-history-loading" />;
+function buildBody(result: OrderHistoryResult | undefined): PagedListBody<OrderHistoryModel> {
+  if (!result) return { kind: 'waiting' };
   const orders = result.data;
   if (result.isSuccess && orders) {
-    if (orders.length === 0) {
-      return (
-        <CentredText testID="order-history-empty">
-          {translations.text('ORDER_HISTORY_PAGE.NO_ORDER_HISTORY')}
-        </CentredText>
-      );
-    }
-    return <OrdersList orders={orders} viewModel={viewModel} />;
+    if (orders.length > 0) return { kind: 'rows', rows: orders };
+    return {
+      kind: 'text',
+      text: translations.text('ORDER_HISTORY_PAGE.NO_ORDER_HISTORY'),
+      testID: 'order-history-empty',
+    };
   }
-  return <CentredText testID="order-history-message">{result.message}</CentredText>;
+  return { kind: 'text', text: result.message, testID: 'order-history-message' };
 }
 
 /**
@@ -147,7 +80,6 @@ function buildBody(
  * a login prompt stands in the list's place.
  */
 export function OrderHistoryPage() {
-  const userModel = useShared(UserModel);
   const viewModel = useViewModel(() => new OrderHistoryViewModel());
 
   useEffect(() => {
@@ -155,29 +87,25 @@ export function OrderHistoryPage() {
   }, [viewModel]);
 
   return (
-    <View style={styles.page}>
-      <AppBar
-        centerTitle
-        showBack={false}
-        title={
-          <AppText numberOfLines={1} style={styles.title}>
-            {translations.text('ORDER_HISTORY_PAGE.PURCHASE_HISTORY')}
-          </AppText>
-        }
-      />
-      <View style={styles.body}>
-        {buildBody(userModel.isLoggedIn, viewModel.result, viewModel)}
-      </View>
-    </View>
+    <PagedListPage
+      title={translations.text('ORDER_HISTORY_PAGE.PURCHASE_HISTORY')}
+      loginMessage={translations.text('ORDER_HISTORY_PAGE.LOGIN_TO_VIEW_HISTORY')}
+      testID="order-history"
+      // From the first frame, before the wait dialog comes up over it.
+      waitingView={<ScreenLoading testID="order-history-loading" />}
+      body={buildBody(viewModel.result)}
+      list={{
+        keyOf: (order) => order.id,
+        renderRow: (order) => <OrderCard order={order} viewModel={viewModel} />,
+        refreshing: viewModel.refreshing,
+        onRefresh: () => void viewModel.onRefresh(),
+        contentContainerStyle: styles.listContent,
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  title: { ...appFont('Mallory', 400), fontSize: 21, color: '#FFFFFF' },
-  body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  centredText: { fontSize: 17, color: AppColors.text, textAlign: 'center' },
   listContent: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
   card: {
     borderWidth: 1,

@@ -7,11 +7,10 @@ import type { CategoryModel } from '../../models/CategoryModel';
 import { ProductsPageType } from '../../models/ProductsPageArguments';
 import { useRouteArgument } from '../../routers/useRouteArgument';
 import { AppColors } from '../../shared/AppColors';
-import { appFont } from '../../shared/AppFonts';
 import { debugLog } from '../../shared/AppLog';
 import { useViewModel } from '../../shared/useViewModel';
 import { ProductsPageModel } from '../../viewmodels/ProductsPageModel';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { AppText, AppTextInput } from '../../widgets/AppText';
 import { CartButton } from '../../widgets/CartButton';
 import { CategoryTabs } from './CategoryTabs';
@@ -127,9 +126,7 @@ export function ProductsPage({ type, category }: ProductsPageProps) {
           isSearch ? (
             <SearchField onWord={(word) => list.current?.search(word)} />
           ) : (
-            <AppText numberOfLines={1} style={styles.title}>
-              {productsPageTitle(type, category)}
-            </AppText>
+            <AppBarTitle text={productsPageTitle(type, category)} />
           )
         }
         actions={isSearch ? <View style={styles.actionGap} /> : <CartButton />}
@@ -160,7 +157,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { ...appFont('Mallory', 400), fontSize: 21, color: AppColors.background },
   actionGap: { width: 16 },
   searchBox: {
     flexDirection: 'row',

@@ -13,7 +13,7 @@ import { readShared } from '../../shared/useShared';
 import { ConfigViewModel } from '../../state/ConfigViewModel';
 import { type RankStanding, rankPercent, rankStanding } from '../../viewmodels/DetailRankViewModel';
 import { displayName } from '../../viewmodels/SettingViewModel';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
 import { CircleImage } from '../../widgets/CircleImage';
 import { RankBadge } from '../../widgets/RankBadge';
@@ -143,14 +143,7 @@ export function DetailRankPage() {
 
   return (
     <View style={styles.page}>
-      <AppBar
-        centerTitle
-        title={
-          <AppText numberOfLines={1} style={styles.title}>
-            {t('DETAIL_RANK_PAGE.PLACES')}
-          </AppText>
-        }
-      />
+      <AppBar centerTitle title={<AppBarTitle text={t('DETAIL_RANK_PAGE.PLACES')} />} />
       <ScrollView>
         <View style={[styles.band, { height: BAND_HEIGHT }]}>
           <View style={styles.profileRow}>
@@ -180,7 +173,6 @@ export function DetailRankPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.backgroundHint },
-  title: { ...appFont('Mallory', 400), fontSize: 21, color: '#FFFFFF' },
   band: { backgroundColor: AppColors.background },
   profileRow: {
     flexDirection: 'row',

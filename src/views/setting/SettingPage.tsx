@@ -20,7 +20,7 @@ import {
   displayName,
   memberRankOf,
 } from '../../viewmodels/SettingViewModel';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
 import { CircleImage } from '../../widgets/CircleImage';
 import { ConfirmDialog } from '../dialogs/ConfirmDialog';
@@ -166,11 +166,7 @@ export function SettingPage() {
         centerTitle
         showBack={false}
         elevation={0}
-        title={
-          <AppText numberOfLines={1} style={styles.title}>
-            {translations.text('SETTING_PAGE.PROFILE')}
-          </AppText>
-        }
+        title={<AppBarTitle text={translations.text('SETTING_PAGE.PROFILE')} />}
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {buildProfile()}
@@ -187,7 +183,6 @@ export function SettingPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.backgroundHint },
-  title: { ...appFont('Mallory', 400), fontSize: 21, color: '#FFFFFF' },
   body: { flex: 1 },
   content: { paddingBottom: 30 },
   card: { backgroundColor: AppColors.background },
