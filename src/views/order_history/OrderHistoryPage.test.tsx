@@ -10,6 +10,7 @@ import type { MemoryPreferences } from '../../platform/preferences';
 import { Routers } from '../../routers/Routers';
 import { AppColors } from '../../shared/AppColors';
 import { AppData } from '../../shared/AppData';
+import { clipText } from '../../shared/clipText';
 import { withDevBackend } from '../../testing/devBackend';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
 
@@ -136,6 +137,11 @@ describe('the orders tab', () => {
   it.each<[string, FailNext | undefined, () => string]>([
     ['no orders', undefined, () => t('ORDER_HISTORY_PAGE.NO_ORDER_HISTORY')],
     ['a refusal', { kind: 'status0', message: 'Hệ thống bận' }, () => 'Hệ thống bận'],
+    [
+      'a refusal with a very long message',
+      { kind: 'status0', message: 'Bận '.repeat(2000) },
+      () => clipText('Bận '.repeat(2000), 200),
+    ],
     [
       'a broken answer',
       { kind: 'wrongType' },

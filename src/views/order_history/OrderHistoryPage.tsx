@@ -71,7 +71,11 @@ function buildBody(result: OrderHistoryResult | undefined): PagedListBody<OrderH
       testID: 'order-history-empty',
     };
   }
-  return { kind: 'text', text: result.message, testID: 'order-history-message' };
+  return {
+    kind: 'text',
+    text: clipText(result.message, LINE_MAX),
+    testID: 'order-history-message',
+  };
 }
 
 /**
