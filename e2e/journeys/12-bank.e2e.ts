@@ -22,7 +22,8 @@ test('the transfer information page of the settings: the instructions, the accou
     page.getByText('Đơn hàng được xác nhận ngay khi chúng tôi nhận được thanh toán.'),
   ).toBeVisible();
   await expect(page.getByTestId('bank-card')).toHaveCount(3);
-  await expect(page.getByTestId('bank-logo').first()).toBeVisible();
+  // The test id is on the logo's box, which stands there while it loads: wait for the picture.
+  await expect(page.getByTestId('bank-logo').first().locator('img')).toBeVisible();
   await shot('transfer-info-top');
 
   const number = '1903 2468 0135 79';

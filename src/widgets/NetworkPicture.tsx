@@ -1,13 +1,15 @@
-import { Image } from 'expo-image';
+import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../shared/AppColors';
+import { AppConstants } from '../shared/AppConstants';
+import { assetSource } from '../shared/assetSources';
 
 const brokenPictureGrey = '#E0E0E0';
 
-export function PictureIcon({ size, color }: { size: number; color: string }) {
+function PictureIcon({ size, color }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="picture-broken">
       <Path
@@ -19,16 +21,22 @@ export function PictureIcon({ size, color }: { size: number; color: string }) {
 }
 
 export interface NetworkPictureProps {
-  /** The full address; the empty text shows the broken-picture icon at once. */
-  uri: string;
+  /** The full address; none (or the empty text) shows the broken-picture icon at once. */
+  uri: string | undefined;
   style?: StyleProp<ViewStyle>;
   /** The icon shown when the picture cannot be loaded. */
   iconSize?: number;
   iconColor?: string;
-  /** How the picture meets its box: cropped to fill it (the default) or shown whole. */
-  contentFit?: 'cover' | 'contain';
+  /** How the picture meets its box: cropped to fill it (the default), stretched or shown whole. */
+  contentFit?: ImageContentFit;
+  /** Shows the app's placeholder picture instead of the spinner until the picture has loaded. */
+  placeholder?: boolean;
+  /** How long the picture takes to fade in once loaded, in milliseconds. */
+  transition?: number;
   testID?: string;
 }
+
+type LoadState = 'loading' | 'placeholder' | 'shown' | 'failed';
 
 /** A backend picture filling its box: a thin spinner while it loads, an icon if it fails. */
 export function NetworkPicture({
@@ -37,20 +45,31 @@ export function NetworkPicture({
   iconSize = 36,
   iconColor = brokenPictureGrey,
   contentFit = 'cover',
+  placeholder = false,
+  transition = 0,
   testID,
 }: NetworkPictureProps) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
+  // Kept with the address it is about: a recycled list cell given another picture starts from
+  // loading again instead of showing the last one's outcome.
+  const [seen, setSeen] = useState<{ uri: string; state: 'shown' | 'failed' }>();
+  let state: LoadState;
+  if (!uri) state = 'failed';
+  else if (seen?.uri === uri) state = seen.state;
+  else state = placeholder ? 'placeholder' : 'loading';
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {uri !== '' && state !== 'failed' && (
+      {uri !== undefined && state !== 'failed' && (
         <Image
           source={{ uri }}
           cachePolicy="disk"
           contentFit={contentFit}
-          transition={0}
+          placeholder={placeholder ? assetSource(AppConstants.bgPlaceHolder) : undefined}
+          placeholderContentFit="cover"
+          transition={transition}
           style={StyleSheet.absoluteFill}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
+          onLoad={() => setSeen({ uri, state: 'shown' })}
+          onError={() => setSeen({ uri, state: 'failed' })}
+          accessibilityIgnoresInvertColors
         />
       )}
       {state === 'loading' && <ActivityIndicator size="small" color={AppColors.primary} />}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FailNext } from '../../../dev-backend/testing';
 import { translations } from '../../../package/translation/GlobalTranslations';
@@ -125,7 +125,7 @@ describe('the bank transfer page of an order', () => {
     await toastFadedIn();
     expect(copied()).toEqual(['']);
     expect(screen.getByText(`${t('APP.COPIED')} `)).toBeTruthy();
-    expect(screen.getByTestId('bank-logo-broken')).toBeTruthy();
+    expect(within(screen.getByTestId('bank-logo')).getByTestId('picture-broken')).toBeTruthy();
   });
 });
 

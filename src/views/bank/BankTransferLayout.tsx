@@ -1,7 +1,5 @@
-import { Image } from 'expo-image';
 import { Fragment, type ReactNode, useState } from 'react';
 import {
-  ActivityIndicator,
   Image as AssetImage,
   type LayoutChangeEvent,
   Pressable,
@@ -9,7 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Rect } from 'react-native-svg';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { BankModel } from '../../models/BankModel';
@@ -21,6 +19,7 @@ import { assetSource } from '../../shared/assetSources';
 import { backendMediaUrl } from '../../shared/backendMedia';
 import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 
 const scaled = (length: number) => AppScreens.instance.afterScale(length);
 
@@ -41,40 +40,6 @@ export function CopyButton({ label, onPress }: { label: string; onPress: () => v
   );
 }
 
-function BrokenLogo() {
-  return (
-    <Svg width={28} height={28} viewBox="0 0 24 24" testID="bank-logo-broken">
-      <Path
-        fill={AppColors.buttonHint}
-        d="M21 19V5c0-1.1-.9-2-2-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2zM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5z"
-      />
-    </Svg>
-  );
-}
-
-/** The bank's logo filling its box, a small spinner while it loads, an image icon if it fails. */
-function BankLogo({ uri }: { uri: string | undefined }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
-  return (
-    <View style={styles.logo}>
-      {uri !== undefined && state !== 'failed' && (
-        <Image
-          testID="bank-logo"
-          source={{ uri }}
-          cachePolicy="disk"
-          contentFit="fill"
-          transition={0}
-          style={[StyleSheet.absoluteFill, styles.logoImage]}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      )}
-      {state === 'loading' && <ActivityIndicator size="small" color={AppColors.primary} />}
-      {state === 'failed' && <BrokenLogo />}
-    </View>
-  );
-}
-
 /** The card of one account: the bank, the holder, the number with its copy icon. */
 function BankInformation({
   bank,
@@ -88,7 +53,14 @@ function BankInformation({
     <View testID="bank-card">
       <View style={styles.cardRow}>
         <AppText style={[styles.cardText, styles.bankName]}>{bank.name ?? ''}</AppText>
-        <BankLogo uri={backendMediaUrl(bank.imageSource)} />
+        <NetworkPicture
+          uri={backendMediaUrl(bank.imageSource)}
+          style={styles.logo}
+          contentFit="fill"
+          iconSize={28}
+          iconColor={AppColors.buttonHint}
+          testID="bank-logo"
+        />
       </View>
       <View style={styles.cardRow}>
         <AppText style={[styles.cardText, styles.label]}>
@@ -228,12 +200,6 @@ const styles = StyleSheet.create({
   cardValue: { flexShrink: 1, textAlign: 'right', paddingLeft: 10 },
   numberRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   number: { marginRight: 8 },
-  logo: {
-    width: LOGO_SIZE,
-    height: LOGO_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoImage: { borderRadius: 5 },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 5 },
   copyIcon: { width: COPY_ICON_SIZE, height: COPY_ICON_SIZE },
 });

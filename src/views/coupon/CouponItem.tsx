@@ -1,16 +1,14 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { CouponModel } from '../../models/CouponModel';
 import { Routers } from '../../routers/Routers';
 import { AppColors } from '../../shared/AppColors';
-import { AppConstants } from '../../shared/AppConstants';
 import { appFont } from '../../shared/AppFonts';
-import { assetSource } from '../../shared/assetSources';
 import { backendMediaUrl } from '../../shared/backendMedia';
 import { clipText } from '../../shared/clipText';
 import { AppText } from '../../widgets/AppText';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 
 /** Names and dates come from the backend. */
 export const VOUCHER_TEXT_MAX = 300;
@@ -32,14 +30,12 @@ export function CouponItem({ coupon }: { coupon: CouponModel | undefined }) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`coupon-item-${coupon.id ?? 'x'}`}
     >
-      <Image
-        source={backendMediaUrl(coupon.imageSource)}
-        placeholder={assetSource(AppConstants.bgPlaceHolder)}
-        placeholderContentFit="cover"
-        contentFit="fill"
-        transition={300}
-        cachePolicy="disk"
+      <NetworkPicture
+        uri={backendMediaUrl(coupon.imageSource)}
         style={styles.picture}
+        contentFit="fill"
+        placeholder
+        transition={300}
       />
       <View style={styles.texts}>
         <AppText numberOfLines={3} style={styles.name}>
@@ -61,7 +57,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.backgroundItem,
   },
   pressed: { backgroundColor: AppColors.backgroundHint },
-  picture: { width: 134, height: 100, borderRadius: 8, overflow: 'hidden' },
+  picture: { width: 134, height: 100, borderRadius: 8 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between', paddingVertical: 4 },
   name: { ...appFont('Mallory', 500), fontSize: 16, color: AppColors.text },
   expiry: { fontSize: 13, color: AppColors.inputTextHint },

@@ -1,8 +1,6 @@
-import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { CouponModel } from '../../models/CouponModel';
@@ -16,40 +14,23 @@ import { useViewModel } from '../../shared/useViewModel';
 import { MyCouponsViewModel } from '../../viewmodels/MyCouponsViewModel';
 import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { RadioMark } from '../../widgets/RadioMark';
 import { VOUCHER_TEXT_MAX, expiryLine } from './CouponItem';
 import { VirtualList } from '../../widgets/VirtualList';
 
 const RADIO = 24;
-const brokenPictureGrey = '#E0E0E0';
 
-/** The voucher's square picture, a thin spinner while it loads, a grey icon if it fails. */
+/** The voucher's square picture. */
 function SquarePicture({ path }: { path: string | undefined }) {
-  const uri = backendMediaUrl(path);
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
   const side = AppScreens.instance.afterScale(150);
   return (
-    <View style={[styles.square, { width: side, height: side }]}>
-      {uri !== undefined && state !== 'failed' && (
-        <Image
-          source={{ uri }}
-          cachePolicy="disk"
-          contentFit="fill"
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      )}
-      {state === 'loading' && <ActivityIndicator size="small" color={AppColors.primary} />}
-      {state === 'failed' && (
-        <Svg width={28} height={28} viewBox="0 0 24 24" testID="voucher-picture-broken">
-          <Path
-            fill={brokenPictureGrey}
-            d="M21 19V5c0-1.1-.9-2-2-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2zM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5z"
-          />
-        </Svg>
-      )}
-    </View>
+    <NetworkPicture
+      uri={backendMediaUrl(path)}
+      style={[styles.square, { width: side, height: side }]}
+      contentFit="fill"
+      iconSize={28}
+    />
   );
 }
 
@@ -173,12 +154,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 15 },
   radioSlot: { width: 52, alignItems: 'center' },
-  square: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.backgroundHint,
-    overflow: 'hidden',
-  },
+  square: { backgroundColor: AppColors.backgroundHint },
   texts: { flex: 1, marginLeft: 12, rowGap: 8 },
   name: { ...appFont('Mallory', 500), fontSize: 16, color: AppColors.text },
   expiry: { fontSize: 14, color: AppColors.inputTextHint },

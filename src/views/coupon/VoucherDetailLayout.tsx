@@ -1,18 +1,23 @@
-import { Image, type ImageStyle } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type StyleProp } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ApiResultModel } from '../../models/ApiResultModel';
 import { AppAlerts } from '../../shared/AppAlerts';
 import { AppColors } from '../../shared/AppColors';
-import { AppConstants } from '../../shared/AppConstants';
 import { appFont } from '../../shared/AppFonts';
-import { assetSource } from '../../shared/assetSources';
 import { backendMediaUrl } from '../../shared/backendMedia';
 import { clipText } from '../../shared/clipText';
 import { useRequestPerLanguage } from '../../shared/useRequestPerLanguage';
 import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { VOUCHER_TEXT_MAX } from './CouponItem';
 
 /** Descriptions are the backend's plain text; long ones scroll, very long ones are cut. */
@@ -33,7 +38,7 @@ export interface VoucherDetailLayoutProps<D extends VoucherDetail> {
   /** The page's own request for the detail. */
   load: (voucherId: number) => Promise<ApiResultModel<D>>;
   /** The picture's size and corners (it is always the full width). */
-  pictureStyle: StyleProp<ImageStyle>;
+  pictureStyle: StyleProp<ViewStyle>;
   /** The start of the spinner's and the picture's test ids. */
   testID: string;
   /** What the page shows under the name and the picture. */
@@ -94,13 +99,10 @@ function DetailBody<D extends VoucherDetail>({
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
       <AppText style={styles.name}>{clipText(detail.name ?? '', VOUCHER_TEXT_MAX)}</AppText>
       {image !== '' && (
-        <Image
-          source={backendMediaUrl(image)}
-          placeholder={assetSource(AppConstants.bgPlaceHolder)}
-          placeholderContentFit="cover"
-          contentFit="cover"
-          cachePolicy="disk"
+        <NetworkPicture
+          uri={backendMediaUrl(image)}
           style={[styles.picture, pictureStyle]}
+          placeholder
           testID={`${testID}-picture`}
         />
       )}

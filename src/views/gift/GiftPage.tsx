@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,9 +5,7 @@ import { translations } from '../../../package/translation/GlobalTranslations';
 import { GiftApi } from '../../api/GiftApi';
 import { UserModel } from '../../models/UserModel';
 import { AppColors } from '../../shared/AppColors';
-import { AppConstants } from '../../shared/AppConstants';
 import { appFont } from '../../shared/AppFonts';
-import { assetSource } from '../../shared/assetSources';
 import { backendMediaUrl } from '../../shared/backendMedia';
 import { clipText } from '../../shared/clipText';
 import { sharedModels } from '../../shared/sharedModels';
@@ -16,6 +13,7 @@ import { useRequestPerLanguage } from '../../shared/useRequestPerLanguage';
 import { GiftPageViewModel } from '../../viewmodels/GiftPageViewModel';
 import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { VOUCHER_TEXT_MAX, expiryLine } from '../coupon/CouponItem';
 import { VirtualList } from '../../widgets/VirtualList';
 
@@ -54,13 +52,10 @@ export function GiftPage() {
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               testID={`gift-item-${item.id ?? 'x'}`}
             >
-              <Image
-                source={backendMediaUrl(item.imageSource)}
-                placeholder={assetSource(AppConstants.bgPlaceHolder)}
-                placeholderContentFit="cover"
-                contentFit="cover"
-                cachePolicy="disk"
+              <NetworkPicture
+                uri={backendMediaUrl(item.imageSource)}
                 style={styles.picture}
+                placeholder
               />
               <View style={styles.texts}>
                 <AppText numberOfLines={3} style={styles.name}>
@@ -92,7 +87,7 @@ const styles = StyleSheet.create({
   message: { padding: 15, textAlign: 'center' },
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 8 },
   pressed: { backgroundColor: AppColors.backgroundHint },
-  picture: { width: 134, height: 90, borderRadius: 8, overflow: 'hidden' },
+  picture: { width: 134, height: 90, borderRadius: 8 },
   texts: { flex: 1, height: 90, marginLeft: 12, justifyContent: 'space-between' },
   name: { ...appFont('Mallory', 500), fontSize: 16, color: AppColors.text },
   expiry: { fontSize: 14, color: AppColors.inputTextHint },

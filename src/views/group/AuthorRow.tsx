@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../shared/AppColors';
 import { appFont } from '../../shared/AppFonts';
 import { AppText } from '../../widgets/AppText';
-import { GroupPicture } from './GroupPicture';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 
 export interface AuthorRowProps {
   avatar: string | undefined;
@@ -15,7 +15,13 @@ export interface AuthorRowProps {
 export function AuthorRow({ avatar, userName, createdAt }: AuthorRowProps) {
   return (
     <View style={styles.row}>
-      <GroupPicture uri={avatar} style={styles.avatar} contentFit="cover" iconSize={28} />
+      <NetworkPicture
+        uri={avatar}
+        style={styles.avatar}
+        contentFit="cover"
+        iconSize={28}
+        iconColor={AppColors.text}
+      />
       <View style={styles.texts}>
         <AppText style={styles.name} numberOfLines={1}>
           {userName ?? ''}

@@ -6,7 +6,7 @@ import type { Comment } from '../../models/Comment';
 import { AppColors } from '../../shared/AppColors';
 import { appFont } from '../../shared/AppFonts';
 import { AppText } from '../../widgets/AppText';
-import { GroupPicture } from './GroupPicture';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { MoreIcon } from './groupIcons';
 
 export interface CommentRowProps {
@@ -21,7 +21,7 @@ export function CommentRow({ comment, onDelete }: CommentRowProps) {
   const deletable = onDelete !== undefined && comment.isOwner;
   return (
     <View style={styles.row} testID="comment-row">
-      <GroupPicture
+      <NetworkPicture
         uri={comment.avatarAddress}
         style={styles.avatar}
         contentFit="cover"

@@ -20,13 +20,13 @@ import { useShared } from '../../shared/useShared';
 import { GroupPageViewModel } from '../../viewmodels/GroupPageViewModel';
 import { AppBar } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { ReloadWidget } from '../../widgets/ReloadWidget';
 import { VirtualList } from '../../widgets/VirtualList';
 import { AuthorRow } from './AuthorRow';
 import { CommentRow } from './CommentRow';
 import { formatThousands } from './countFormat';
-import { GroupPicture } from './GroupPicture';
 import { HeartIcon, HeartOutlineIcon, NotesIcon } from './groupIcons';
 import { ImageVideoGridView } from './ImageVideoGridView';
 import { LikeButton } from './LikeButton';
@@ -42,11 +42,12 @@ function Header({ data }: { data: GroupArticleModel }) {
   const name = data.forumName ?? '';
   return (
     <View>
-      <GroupPicture
+      <NetworkPicture
         uri={data.backgroundAddress}
         style={{ width: '100%', aspectRatio: BANNER_RATIO }}
         contentFit="fill"
         iconSize={48}
+        iconColor={AppColors.text}
         testID="group-banner"
       />
       <View style={styles.titleRow}>

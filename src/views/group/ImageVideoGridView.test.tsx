@@ -62,7 +62,7 @@ describe('ImageVideoGridView', () => {
     );
     expect(screen.getAllByTestId('media-video')).toHaveLength(1);
     expect(screen.getAllByTestId('media-picture')).toHaveLength(2);
-    expect(screen.getAllByTestId('picture-failed')).toHaveLength(1);
+    expect(screen.getAllByTestId('picture-broken')).toHaveLength(1);
   });
 
   it('reports a tap anywhere on the block, when asked to', () => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { Media } from '../../models/Media';
 import { AppColors } from '../../shared/AppColors';
 import { AppText } from '../../widgets/AppText';
-import { GroupPicture } from './GroupPicture';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { PlayCircleIcon } from './groupIcons';
 
 /** Width to height of a block of three or more tiles, and of a single tile. */
@@ -23,11 +23,12 @@ function Tile({ item, more, style }: { item: Media; more?: number; style?: ViewS
   const isVideo = item.type === 2;
   return (
     <View style={[styles.tile, style]} testID={isVideo ? 'media-video' : 'media-picture'}>
-      <GroupPicture
+      <NetworkPicture
         uri={isVideo ? item.thumbnailAddress : item.urlAddress}
         style={StyleSheet.absoluteFill}
         contentFit="fill"
         iconSize={40}
+        iconColor={AppColors.text}
       />
       {isVideo && (
         <View style={styles.centred} pointerEvents="none">

@@ -1,7 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -9,7 +7,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { CategoryModel } from '../../models/CategoryModel';
 import { ProductsPageArguments, ProductsPageType } from '../../models/ProductsPageArguments';
@@ -17,45 +14,11 @@ import { Routers } from '../../routers/Routers';
 import { AppColors } from '../../shared/AppColors';
 import type { HomeViewModel, PageIndexChannel } from '../../viewmodels/HomeViewModel';
 import { AppText } from '../../widgets/AppText';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 
 export const CELLS_PER_PAGE = 8;
 export const CELLS_PER_ROW = 4;
 const SIDE_MARGIN = 20;
-
-function PictureIcon({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="category-picture-broken">
-      <Path
-        fill="#D3D3D3"
-        d="M21 19V5c0-1.1-.9-2-2-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2zM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5z"
-      />
-    </Svg>
-  );
-}
-
-/** The category's round picture: a thin spinner while it loads, an icon when it fails. */
-function CategoryPicture({ uri, diameter }: { uri: string; diameter: number }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
-  return (
-    <View
-      style={[styles.picture, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
-    >
-      {uri !== '' && state !== 'failed' && (
-        <Image
-          source={{ uri }}
-          cachePolicy="disk"
-          contentFit="cover"
-          transition={0}
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      )}
-      {state === 'loading' && <ActivityIndicator size="small" color={AppColors.primary} />}
-      {state === 'failed' && <PictureIcon size={diameter / 2} />}
-    </View>
-  );
-}
 
 /** One category: its picture and name; a tap opens its products. */
 export function ItemCategory({
@@ -81,7 +44,12 @@ export function ItemCategory({
         )
       }
     >
-      <CategoryPicture uri={category.imageLink} diameter={diameter} />
+      <NetworkPicture
+        uri={category.imageLink}
+        style={[styles.picture, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+        iconSize={diameter / 2}
+        iconColor="#D3D3D3"
+      />
       <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {category.name ?? ''}
       </AppText>
@@ -192,12 +160,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   cell: { alignItems: 'center' },
-  picture: {
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.backgroundHint,
-  },
+  picture: { backgroundColor: AppColors.backgroundHint },
   name: { fontSize: 13, color: AppColors.text, textAlign: 'center', marginTop: 6 },
   bars: { flexDirection: 'row', justifyContent: 'center', marginTop: 4, marginBottom: 16 },
   bar: { width: 10, height: 2, marginHorizontal: 2 },

@@ -18,11 +18,11 @@ import { backgroundWork } from '../../shared/backgroundWork';
 import { useViewModel } from '../../shared/useViewModel';
 import { PostImageViewModel } from '../../viewmodels/PostImageViewModel';
 import { AppBar } from '../../widgets/AppBar';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { ReloadWidget } from '../../widgets/ReloadWidget';
 import { VideoPlayerWidget, type CornerRadii } from '../../widgets/video/VideoPlayerWidget';
 import { AuthorRow } from '../group/AuthorRow';
-import { GroupPicture } from '../group/GroupPicture';
 import { ReadMoreHtmlWidget } from '../group/ReadMoreHtmlWidget';
 
 /** Width to height of every picture and video of the post. */
@@ -42,7 +42,13 @@ function MediaItem({ media, model }: { media: Media; model: PostImageViewModel }
         onPress={() => model.onTapImage(media)}
         testID="post-picture"
       >
-        <GroupPicture uri={media.urlAddress} style={styles.media} contentFit="fill" iconSize={40} />
+        <NetworkPicture
+          uri={media.urlAddress}
+          style={styles.media}
+          contentFit="fill"
+          iconSize={40}
+          iconColor={AppColors.text}
+        />
       </Pressable>
     );
   }

@@ -1,8 +1,6 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Image as AssetImage,
   ImageBackground,
   Pressable,
@@ -23,30 +21,7 @@ import { backgroundWork } from '../../shared/backgroundWork';
 import { AppBar } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
 import { DotLineSeparator } from '../../widgets/DotLineSeparator';
-import { PictureIcon } from '../group/groupIcons';
-
-/** The bank's picture, a thin spinner while it loads and an image icon when it fails. */
-function BankPicture({ uri }: { uri: string | undefined }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
-  return (
-    <View style={styles.bankPicture}>
-      {uri !== undefined && state !== 'failed' && (
-        <Image
-          testID="offering-bank-picture"
-          source={{ uri }}
-          cachePolicy="disk"
-          contentFit="contain"
-          transition={0}
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      )}
-      {state === 'loading' && <ActivityIndicator size="small" color={AppColors.primary} />}
-      {state === 'failed' && <PictureIcon size={32} color="#FFFFFF" />}
-    </View>
-  );
-}
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 
 /** The account for an offering: the bank, the holder, and the number with its copy icon. */
 function OfferingCard({
@@ -65,7 +40,14 @@ function OfferingCard({
     >
       <View style={styles.cardRow}>
         <AppText style={[styles.cardText, styles.bankName]}>{bank.name ?? ''}</AppText>
-        <BankPicture uri={backendMediaUrl(bank.imageSource)} />
+        <NetworkPicture
+          uri={backendMediaUrl(bank.imageSource)}
+          style={styles.bankPicture}
+          contentFit="contain"
+          iconSize={32}
+          iconColor="#FFFFFF"
+          testID="offering-bank-picture"
+        />
       </View>
       <View style={styles.cardRow}>
         <AppText style={[styles.cardText, styles.label]}>
@@ -217,6 +199,6 @@ const styles = StyleSheet.create({
   label: { flexShrink: 0 },
   value: { flexShrink: 1, textAlign: 'right', paddingLeft: 10 },
   numberRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  bankPicture: { width: 100, height: 80, alignItems: 'center', justifyContent: 'center' },
+  bankPicture: { width: 100, height: 80 },
   copyIcon: { width: 20, height: 20, marginLeft: 8 },
 });
