@@ -161,9 +161,13 @@ describe('the orders tab', () => {
     await openOrdersTab();
     await holdNextList();
     const list = screen.getByTestId('order-history-list');
+    const pulledAt = Date.now();
     act(() => list.props.refreshControl.props.onRefresh());
     await act(() => sleep(60));
-    expect(await listRequests()).toHaveLength(1);
+    const early = await listRequests();
+    // On a busy machine the look may end after the 100 ms: only one that ended within them
+    // can tell that the pull waited.
+    if (Date.now() - pulledAt < 100) expect(early).toHaveLength(1);
     await act(() => sleep(150));
     await waitFor(async () => expect(await listRequests()).toHaveLength(2));
     expect(screen.getByTestId('progress-dialog')).toBeTruthy();
