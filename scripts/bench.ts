@@ -51,6 +51,7 @@ const usage = `usage: npm run bench [-- --runs N] [--screen-runs N] [--screens A
   --screen-runs N  cold runs per screen (default 3): the screen first opened, then again
   --screens A,B    only these screens (${screenNames.join(', ')}); none: --screen-runs 0
   --no-start       skip the start's own runs
+  --profile DIR    a CPU profile of each screen's first opening into DIR (from the tap on)
   --out FILE       where the JSON goes (default dist/bench/bench.json)
   --no-android     skip the Android bundle export`;
 
@@ -77,6 +78,7 @@ interface Options {
   screenRuns: number;
   screens: ScreenName[];
   start: boolean;
+  profileDir?: string;
   out: string;
   android: boolean;
 }
@@ -118,6 +120,8 @@ function parseArgs(argv: string[]): Options {
         );
       }
       opts.screens = names.filter(isScreenName);
+    } else if (arg === '--profile') {
+      opts.profileDir = path.resolve(value());
     } else if (arg === '--no-start') {
       opts.start = false;
     } else if (arg === '--out') {
@@ -311,6 +315,8 @@ interface RunResult {
 }
 
 interface RunEnv {
+  /** Where each screen's first opening leaves a CPU profile (`--profile DIR`). */
+  profileDir?: string;
   browser: Browser;
   appUrl: string;
   backend: DevBackend;
@@ -417,6 +423,8 @@ interface TapResult {
   paintMs: number;
   /** From the tap's release to the content first found shown in the DOM. */
   domMs: number;
+  /** What the page fetched from the tap on, until the paint: path, start and end from the tap. */
+  fetches: string[];
 }
 
 /**
@@ -426,6 +434,7 @@ interface TapResult {
  */
 function screenProbe() {
   if (window.top !== window || !location.protocol.startsWith('http')) return;
+  performance.setResourceTimingBufferSize(10_000);
   let lastTap: number | undefined;
   addEventListener('pointerup', (event) => (lastTap = event.timeStamp), { capture: true });
 
@@ -476,7 +485,18 @@ function screenProbe() {
             // A task posted from requestAnimationFrame runs after that frame has been painted.
             requestAnimationFrame(() => {
               const channel = new MessageChannel();
-              channel.port1.onmessage = () => resolve({ paintMs: performance.now() - tap, domMs });
+              channel.port1.onmessage = () => {
+                const paintMs = performance.now() - tap;
+                const fetches = performance
+                  .getEntriesByType('resource')
+                  .filter((e) => e.startTime >= tap - 5 && e.startTime <= tap + paintMs)
+                  .map(
+                    (e) =>
+                      `${new URL(e.name).pathname} ${Math.round(e.startTime - tap)}–` +
+                      `${Math.round((e as PerformanceResourceTiming).responseEnd - tap)}`,
+                  );
+                resolve({ paintMs, domMs, fetches });
+              };
               channel.port2.postMessage(0);
             });
           };
@@ -607,7 +627,11 @@ async function timeTap(page: Page, target: Locator, content: string): Promise<Ta
       ]),
     screenTimeoutMs,
   );
-  return { paintMs: Math.round(result.paintMs), domMs: Math.round(result.domMs) };
+  return {
+    paintMs: Math.round(result.paintMs),
+    domMs: Math.round(result.domMs),
+    fetches: result.fetches,
+  };
 }
 
 async function waitGone(page: Page, content: string): Promise<void> {
@@ -648,7 +672,18 @@ async function screenRun(env: RunEnv, name: ScreenName, text: Texts): Promise<Sc
         await journey.prepare(page, text);
         await page.waitForTimeout(lookMs);
       }
+      if (env.profileDir) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+        await cdp.send('Profiler.start');
+      }
       const first = await timeTap(page, journey.open(page, text), journey.content);
+      if (env.profileDir) {
+        const { profile } = await cdp.send('Profiler.stop');
+        fs.mkdirSync(env.profileDir, { recursive: true });
+        const file = path.join(env.profileDir, `${name}-${Date.now()}.cpuprofile`);
+        fs.writeFileSync(file, JSON.stringify(profile));
+      }
       await page.waitForTimeout(lookMs);
       await journey.leave(page, text);
       await waitGone(page, journey.content);
@@ -875,7 +910,7 @@ async function main(teardown: Teardown): Promise<void> {
   });
   teardown.add('Chromium', () => browser.close());
 
-  const env: RunEnv = { browser, appUrl: site.url, backend, labels };
+  const env: RunEnv = { browser, appUrl: site.url, backend, labels, profileDir: opts.profileDir };
   const results: Record<CustomerKind, RunResult[]> = { returning: [], signedIn: [] };
   // The kinds take turns, so that a busy moment of the machine falls on both.
   for (let i = 0; opts.start && i < warmupRuns + opts.runs; i++) {
