@@ -215,9 +215,49 @@ function seedStorage(state: { local: Record<string, string>; session: Record<str
  */
 function pageScript<T>(fn: (arg: T) => void, arg: T): { content: string } {
   return {
-    content: `(() => { const __name = (f) => f; (${fn.toString()})(${JSON.stringify(arg)}); })();`,
+    content:
+      `(() => { const __name = (f) => f; ${pageHelpers.map((h) => `const ${h.name} = ${h.toString()};`).join(' ')} ` +
+      `(${fn.toString()})(${JSON.stringify(arg)}); })();`,
   };
 }
+
+/** In the page: runs `check` at every change of the document; disconnect the observer it gives. */
+function watchDom(check: () => void): MutationObserver {
+  const observer = new MutationObserver(check);
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
+  return observer;
+}
+
+/** In the page: runs `then` after the next frame has been painted. */
+function afterPaint(then: () => void): void {
+  // A task posted from requestAnimationFrame runs after that frame has been painted.
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = then;
+    channel.port2.postMessage(0);
+  });
+}
+
+/** In the page: an element with a box inside the viewport, shown. */
+function shownInViewport(el: Element): boolean {
+  const r = el.getBoundingClientRect();
+  const inViewport =
+    r.width > 0 &&
+    r.height > 0 &&
+    r.bottom > 0 &&
+    r.right > 0 &&
+    r.top < innerHeight &&
+    r.left < innerWidth;
+  return inViewport && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+}
+
+/** What every page script finds defined beside it. */
+const pageHelpers = [watchDom, afterPaint, shownInViewport];
 
 interface ProbeResult {
   /** After the frame in which all five tabs were shown had been painted. */
@@ -237,24 +277,13 @@ function tabBarProbe(labels: string[]) {
   Object.defineProperty(window, '__benchProbe', { value: done });
 
   const norm = (text: string | null): string => (text ?? '').replace(/\s+/g, ' ').trim();
-  const shown = (el: Element): boolean => {
-    const r = el.getBoundingClientRect();
-    const inViewport =
-      r.width > 0 &&
-      r.height > 0 &&
-      r.bottom > 0 &&
-      r.right > 0 &&
-      r.top < innerHeight &&
-      r.left < innerWidth;
-    return inViewport && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-  };
   // A tab counts once its label text itself is on screen, not just its accessible name.
   const labelShown = (label: string): boolean =>
     Array.from(document.querySelectorAll('[role="tab"]')).some(
       (tab) =>
         norm(tab.textContent).includes(label) &&
         Array.from(tab.querySelectorAll('*')).some(
-          (el) => el.children.length === 0 && norm(el.textContent) === label && shown(el),
+          (el) => el.children.length === 0 && norm(el.textContent) === label && shownInViewport(el),
         ),
     );
 
@@ -277,31 +306,28 @@ function tabBarProbe(labels: string[]) {
     found = true;
     observer.disconnect();
     const domMs = performance.now();
-    // A task posted from requestAnimationFrame runs after that frame has been painted.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        const paintMs = performance.now();
-        const fetched = performance
-          .getEntriesByType('resource')
-          .filter(
-            (e) =>
-              e instanceof PerformanceResourceTiming &&
-              e.responseEnd > 0 &&
-              e.responseEnd <= paintMs,
-          )
-          .map((e) => e.name);
-        resolve({ paintMs, domMs, fetched });
-      };
-      channel.port2.postMessage(0);
+    afterPaint(() => {
+      const paintMs = performance.now();
+      const fetched = performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) =>
+            e instanceof PerformanceResourceTiming && e.responseEnd > 0 && e.responseEnd <= paintMs,
+        )
+        .map((e) => e.name);
+      resolve({ paintMs, domMs, fetched });
     });
   };
-  const observer = new MutationObserver(check);
-  observer.observe(document, {
-    childList: true,
-    subtree: true,
-    characterData: true,
-    attributes: true,
+  const observer = watchDom(check);
+}
+
+/** A new browser context at the phone's size, in Vietnam: an empty cache and storage. */
+function phoneContext(browser: Browser) {
+  return browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    locale: 'vi-VN',
+    timezoneId: 'Asia/Ho_Chi_Minh',
   });
 }
 
@@ -325,12 +351,7 @@ interface RunEnv {
 
 async function coldRun(env: RunEnv, kind: CustomerKind): Promise<RunResult> {
   env.backend.reset();
-  const context = await env.browser.newContext({
-    viewport,
-    deviceScaleFactor: 1,
-    locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
-  });
+  const context = await phoneContext(env.browser);
   try {
     await context.addInitScript(pageScript(seedStorage, storedState(kind)));
     await context.addInitScript(pageScript(tabBarProbe, env.labels));
@@ -438,19 +459,8 @@ function screenProbe() {
   let lastTap: number | undefined;
   addEventListener('pointerup', (event) => (lastTap = event.timeStamp), { capture: true });
 
-  const shown = (el: Element): boolean => {
-    const r = el.getBoundingClientRect();
-    const inViewport =
-      r.width > 0 &&
-      r.height > 0 &&
-      r.bottom > 0 &&
-      r.right > 0 &&
-      r.top < innerHeight &&
-      r.left < innerWidth;
-    return inViewport && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-  };
   const anyShown = (selector: string): boolean =>
-    Array.from(document.querySelectorAll(selector)).some(shown);
+    Array.from(document.querySelectorAll(selector)).some(shownInViewport);
 
   let pending: Promise<TapResult> | undefined;
   Object.defineProperty(window, '__benchScreen', {
@@ -482,31 +492,20 @@ function screenProbe() {
               return;
             }
             const domMs = performance.now() - tap;
-            // A task posted from requestAnimationFrame runs after that frame has been painted.
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => {
-                const paintMs = performance.now() - tap;
-                const fetches = performance
-                  .getEntriesByType('resource')
-                  .filter((e) => e.startTime >= tap - 5 && e.startTime <= tap + paintMs)
-                  .map(
-                    (e) =>
-                      `${new URL(e.name).pathname} ${Math.round(e.startTime - tap)}–` +
-                      `${Math.round((e as PerformanceResourceTiming).responseEnd - tap)}`,
-                  );
-                resolve({ paintMs, domMs, fetches });
-              };
-              channel.port2.postMessage(0);
+            afterPaint(() => {
+              const paintMs = performance.now() - tap;
+              const fetches = performance
+                .getEntriesByType('resource')
+                .filter((e) => e.startTime >= tap - 5 && e.startTime <= tap + paintMs)
+                .map(
+                  (e) =>
+                    `${new URL(e.name).pathname} ${Math.round(e.startTime - tap)}–` +
+                    `${Math.round((e as PerformanceResourceTiming).responseEnd - tap)}`,
+                );
+              resolve({ paintMs, domMs, fetches });
             });
           };
-          const observer = new MutationObserver(check);
-          observer.observe(document, {
-            childList: true,
-            subtree: true,
-            characterData: true,
-            attributes: true,
-          });
+          const observer = watchDom(check);
         });
         pending.catch(() => undefined);
       },
@@ -647,12 +646,7 @@ async function waitGone(page: Page, content: string): Promise<void> {
 async function screenRun(env: RunEnv, name: ScreenName, text: Texts): Promise<ScreenRun> {
   env.backend.reset();
   const journey = journeys[name];
-  const context = await env.browser.newContext({
-    viewport,
-    deviceScaleFactor: 1,
-    locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
-  });
+  const context = await phoneContext(env.browser);
   try {
     await context.addInitScript(pageScript(seedStorage, storedState('signedIn')));
     await context.addInitScript(pageScript(screenProbe, undefined));
