@@ -1,4 +1,5 @@
-// `npm run bench [-- --runs N] [--out FILE] [--no-android]`: what start-up costs a customer.
+// `npm run bench [-- --runs N] [--screen-runs N] [--screens A,B] [--no-start] [--out FILE]
+// [--no-android]`: what start-up and the first taps cost a customer.
 // Builds the web app from a cleared bundler cache against a development backend on a free
 // loopback port, serves it, and loads it cold in headless Chromium at a phone's size with a 4×
 // slower CPU, once per run and kind of customer:
@@ -6,14 +7,18 @@
 //   - signed-in: the same plus a stored password login, so the automatic login runs first.
 // Each run measures the time from navigation to the main page's tab bar (all five labels shown
 // and painted), the JavaScript fetched by then and the JS heap after load. Also reported: all
-// the JavaScript of the web build and the size of the Android bundle. Prints medians and ranges
-// and writes everything as JSON (default dist/bench/bench.json).
+// the JavaScript of the web build and the size of the Android bundle.
+// Then, per screen, a signed-in customer's cold start, a look at the home page, and the time
+// from a tap (its release, in the page's own clock, so the driver's round trips do not count)
+// to the screen's content shown and painted: its first tiles, lines, cards, posts or rows, not
+// its spinner. Each screen is timed first opened in a page of its own, then left and opened again.
+// Prints medians and ranges and writes everything as JSON (default dist/bench/bench.json).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser, type Response } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page, type Response } from 'playwright-core';
 
 import { createDevBackend, type DevBackend } from '../dev-backend/server';
 import {
@@ -26,10 +31,29 @@ import {
   Teardown,
 } from '../e2e/harness';
 
-const usage = `usage: npm run bench [-- --runs N] [--out FILE] [--no-android]
-  --runs N       cold runs per kind of customer (default 7), after one discarded warm-up each
-  --out FILE     where the JSON goes (default dist/bench/bench.json)
-  --no-android   skip the Android bundle export`;
+/** The screens whose openings are timed, in the order they are run. */
+const screenNames = [
+  'store',
+  'category',
+  'detail',
+  'cart',
+  'orders',
+  'feed',
+  'notifications',
+] as const;
+type ScreenName = (typeof screenNames)[number];
+const isScreenName = (name: string): name is ScreenName =>
+  (screenNames as readonly string[]).includes(name);
+
+const usage = `usage: npm run bench [-- --runs N] [--screen-runs N] [--screens A,B] [--no-start]
+                 [--out FILE] [--no-android]
+  --runs N         cold runs per kind of customer (default 7), after one discarded warm-up each
+  --screen-runs N  cold runs per screen (default 3): the screen first opened, then again
+  --screens A,B    only these screens (${screenNames.join(', ')}); none: --screen-runs 0
+  --no-start       skip the start's own runs
+  --profile DIR    a CPU profile of each screen's first opening into DIR (from the tap on)
+  --out FILE       where the JSON goes (default dist/bench/bench.json)
+  --no-android     skip the Android bundle export`;
 
 const webDir = path.join(repoRoot, 'dist', 'bench', 'web');
 const cpuThrottle = 4;
@@ -51,6 +75,10 @@ class BenchError extends Error {}
 
 interface Options {
   runs: number;
+  screenRuns: number;
+  screens: ScreenName[];
+  start: boolean;
+  profileDir?: string;
   out: string;
   android: boolean;
 }
@@ -58,6 +86,9 @@ interface Options {
 function parseArgs(argv: string[]): Options {
   const opts: Options = {
     runs: 7,
+    screenRuns: 3,
+    screens: [...screenNames],
+    start: true,
     out: path.join(repoRoot, 'dist', 'bench', 'bench.json'),
     android: true,
   };
@@ -68,13 +99,31 @@ function parseArgs(argv: string[]): Options {
       if (next === undefined) throw new BenchError(`${arg} needs a value\n${usage}`);
       return next;
     };
-    if (arg === '--runs') {
+    const count = (least: number): number => {
       const text = value();
       const runs = Number(text);
-      if (!Number.isInteger(runs) || runs < 1) {
-        throw new BenchError(`--runs takes a whole number above 0, not "${text}"`);
+      if (!Number.isInteger(runs) || runs < least) {
+        throw new BenchError(`${arg} takes a whole number from ${least} on, not "${text}"`);
       }
-      opts.runs = runs;
+      return runs;
+    };
+    if (arg === '--runs') {
+      opts.runs = count(1);
+    } else if (arg === '--screen-runs') {
+      opts.screenRuns = count(0);
+    } else if (arg === '--screens') {
+      const names = value().split(',');
+      const unknown = names.filter((name) => !isScreenName(name));
+      if (unknown.length > 0) {
+        throw new BenchError(
+          `unknown screen ${unknown.join(', ')}: one of ${screenNames.join(', ')}`,
+        );
+      }
+      opts.screens = names.filter(isScreenName);
+    } else if (arg === '--profile') {
+      opts.profileDir = path.resolve(value());
+    } else if (arg === '--no-start') {
+      opts.start = false;
     } else if (arg === '--out') {
       opts.out = path.resolve(value());
     } else if (arg === '--no-android') {
@@ -166,9 +215,49 @@ function seedStorage(state: { local: Record<string, string>; session: Record<str
  */
 function pageScript<T>(fn: (arg: T) => void, arg: T): { content: string } {
   return {
-    content: `(() => { const __name = (f) => f; (${fn.toString()})(${JSON.stringify(arg)}); })();`,
+    content:
+      `(() => { const __name = (f) => f; ${pageHelpers.map((h) => `const ${h.name} = ${h.toString()};`).join(' ')} ` +
+      `(${fn.toString()})(${JSON.stringify(arg)}); })();`,
   };
 }
+
+/** In the page: runs `check` at every change of the document; disconnect the observer it gives. */
+function watchDom(check: () => void): MutationObserver {
+  const observer = new MutationObserver(check);
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
+  return observer;
+}
+
+/** In the page: runs `then` after the next frame has been painted. */
+function afterPaint(then: () => void): void {
+  // A task posted from requestAnimationFrame runs after that frame has been painted.
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = then;
+    channel.port2.postMessage(0);
+  });
+}
+
+/** In the page: an element with a box inside the viewport, shown. */
+function shownInViewport(el: Element): boolean {
+  const r = el.getBoundingClientRect();
+  const inViewport =
+    r.width > 0 &&
+    r.height > 0 &&
+    r.bottom > 0 &&
+    r.right > 0 &&
+    r.top < innerHeight &&
+    r.left < innerWidth;
+  return inViewport && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+}
+
+/** What every page script finds defined beside it. */
+const pageHelpers = [watchDom, afterPaint, shownInViewport];
 
 interface ProbeResult {
   /** After the frame in which all five tabs were shown had been painted. */
@@ -188,24 +277,13 @@ function tabBarProbe(labels: string[]) {
   Object.defineProperty(window, '__benchProbe', { value: done });
 
   const norm = (text: string | null): string => (text ?? '').replace(/\s+/g, ' ').trim();
-  const shown = (el: Element): boolean => {
-    const r = el.getBoundingClientRect();
-    const inViewport =
-      r.width > 0 &&
-      r.height > 0 &&
-      r.bottom > 0 &&
-      r.right > 0 &&
-      r.top < innerHeight &&
-      r.left < innerWidth;
-    return inViewport && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-  };
   // A tab counts once its label text itself is on screen, not just its accessible name.
   const labelShown = (label: string): boolean =>
     Array.from(document.querySelectorAll('[role="tab"]')).some(
       (tab) =>
         norm(tab.textContent).includes(label) &&
         Array.from(tab.querySelectorAll('*')).some(
-          (el) => el.children.length === 0 && norm(el.textContent) === label && shown(el),
+          (el) => el.children.length === 0 && norm(el.textContent) === label && shownInViewport(el),
         ),
     );
 
@@ -228,31 +306,28 @@ function tabBarProbe(labels: string[]) {
     found = true;
     observer.disconnect();
     const domMs = performance.now();
-    // A task posted from requestAnimationFrame runs after that frame has been painted.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        const paintMs = performance.now();
-        const fetched = performance
-          .getEntriesByType('resource')
-          .filter(
-            (e) =>
-              e instanceof PerformanceResourceTiming &&
-              e.responseEnd > 0 &&
-              e.responseEnd <= paintMs,
-          )
-          .map((e) => e.name);
-        resolve({ paintMs, domMs, fetched });
-      };
-      channel.port2.postMessage(0);
+    afterPaint(() => {
+      const paintMs = performance.now();
+      const fetched = performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) =>
+            e instanceof PerformanceResourceTiming && e.responseEnd > 0 && e.responseEnd <= paintMs,
+        )
+        .map((e) => e.name);
+      resolve({ paintMs, domMs, fetched });
     });
   };
-  const observer = new MutationObserver(check);
-  observer.observe(document, {
-    childList: true,
-    subtree: true,
-    characterData: true,
-    attributes: true,
+  const observer = watchDom(check);
+}
+
+/** A new browser context at the phone's size, in Vietnam: an empty cache and storage. */
+function phoneContext(browser: Browser) {
+  return browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    locale: 'vi-VN',
+    timezoneId: 'Asia/Ho_Chi_Minh',
   });
 }
 
@@ -266,6 +341,8 @@ interface RunResult {
 }
 
 interface RunEnv {
+  /** Where each screen's first opening leaves a CPU profile (`--profile DIR`). */
+  profileDir?: string;
   browser: Browser;
   appUrl: string;
   backend: DevBackend;
@@ -274,12 +351,7 @@ interface RunEnv {
 
 async function coldRun(env: RunEnv, kind: CustomerKind): Promise<RunResult> {
   env.backend.reset();
-  const context = await env.browser.newContext({
-    viewport,
-    deviceScaleFactor: 1,
-    locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
-  });
+  const context = await phoneContext(env.browser);
   try {
     await context.addInitScript(pageScript(seedStorage, storedState(kind)));
     await context.addInitScript(pageScript(tabBarProbe, env.labels));
@@ -354,6 +426,275 @@ async function coldRun(env: RunEnv, kind: CustomerKind): Promise<RunResult> {
       jsFetchedFiles: js.files,
       jsHeapUsedBytes: heap,
     };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Screens: from a tap to the screen's content
+
+/** How long a shopper looks at the home page before the first tap; between taps, a shorter look. */
+const lookAtHomeMs = 1500;
+const lookMs = 700;
+const screenTimeoutMs = 30_000;
+
+interface TapResult {
+  /** From the tap's release to the frame that drew the content, painted. */
+  paintMs: number;
+  /** From the tap's release to the content first found shown in the DOM. */
+  domMs: number;
+  /** What the page fetched from the tap on, until the paint: path, start and end from the tap. */
+  fetches: string[];
+}
+
+/**
+ * Runs in the page before its own scripts. Notes when each tap is released (the event's own
+ * time, which counts a busy main thread) and, when armed with a selector, waits for an element
+ * it matches to be shown and painted, timed from the next tap's release.
+ */
+function screenProbe() {
+  if (window.top !== window || !location.protocol.startsWith('http')) return;
+  performance.setResourceTimingBufferSize(10_000);
+  let lastTap: number | undefined;
+  addEventListener('pointerup', (event) => (lastTap = event.timeStamp), { capture: true });
+
+  const anyShown = (selector: string): boolean =>
+    Array.from(document.querySelectorAll(selector)).some(shownInViewport);
+
+  let pending: Promise<TapResult> | undefined;
+  Object.defineProperty(window, '__benchScreen', {
+    value: {
+      anyShown,
+      arm(selector: string): void {
+        lastTap = undefined;
+        pending = new Promise<TapResult>((resolve, reject) => {
+          let frameQueued = false;
+          let found = false;
+          const check = (): void => {
+            if (found) return;
+            if (!anyShown(selector)) {
+              // There but not shown yet (sliding in, fading, laid out off-screen): look each frame.
+              if (document.querySelector(selector) !== null && !frameQueued) {
+                frameQueued = true;
+                requestAnimationFrame(() => {
+                  frameQueued = false;
+                  check();
+                });
+              }
+              return;
+            }
+            found = true;
+            observer.disconnect();
+            const tap = lastTap;
+            if (tap === undefined) {
+              reject(new Error(`${selector} was shown before the tap`));
+              return;
+            }
+            const domMs = performance.now() - tap;
+            afterPaint(() => {
+              const paintMs = performance.now() - tap;
+              const fetches = performance
+                .getEntriesByType('resource')
+                .filter((e) => e.startTime >= tap - 5 && e.startTime <= tap + paintMs)
+                .map(
+                  (e) =>
+                    `${new URL(e.name).pathname} ${Math.round(e.startTime - tap)}–` +
+                    `${Math.round((e as PerformanceResourceTiming).responseEnd - tap)}`,
+                );
+              resolve({ paintMs, domMs, fetches });
+            });
+          };
+          const observer = watchDom(check);
+        });
+        pending.catch(() => undefined);
+      },
+      result(): Promise<TapResult> {
+        if (!pending) return Promise.reject(new Error('nothing armed'));
+        return pending;
+      },
+    },
+  });
+}
+
+interface ScreenPage {
+  arm(selector: string): void;
+  result(): Promise<TapResult>;
+  anyShown(selector: string): boolean;
+}
+
+type Texts = (key: string) => string;
+
+/** One screen's way there and its content; `leave` goes where `open` can be tapped again. */
+interface ScreenJourney {
+  content: string;
+  /** The steps before the first tap that are not measured (a line put into the cart). */
+  prepare?: (page: Page, text: Texts) => Promise<void>;
+  open: (page: Page, text: Texts) => Locator;
+  leave: (page: Page, text: Texts) => Promise<void>;
+}
+
+const tabButton = (page: Page, text: Texts, key: string) =>
+  page.getByRole('tab', { name: text(key), exact: true });
+const shownButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const back = (page: Page) => shownButton(page, 'back').click();
+const toHomeTab = (page: Page, text: Texts) => tabButton(page, text, 'MAIN_PAGE.HOME_PAGE').click();
+const storeTile = '[data-testid="category-page-0"] [data-testid="item-product"]';
+const firstStoreTile = (page: Page) => page.locator(storeTile).first().getByRole('button').first();
+
+async function openStore(page: Page, text: Texts): Promise<void> {
+  await tabButton(page, text, 'MAIN_PAGE.STORE').click();
+  await page.locator(storeTile).first().waitFor({ timeout: screenTimeoutMs });
+}
+
+const journeys: Record<ScreenName, ScreenJourney> = {
+  store: {
+    content: storeTile,
+    open: (page, text) => tabButton(page, text, 'MAIN_PAGE.STORE'),
+    leave: toHomeTab,
+  },
+  category: {
+    content: '[data-testid^="products-grid-"] [data-testid="item-product"]',
+    open: (page) => page.getByTestId('home-category').first(),
+    leave: back,
+  },
+  detail: {
+    content: '[data-testid="product-name"]',
+    prepare: openStore,
+    open: firstStoreTile,
+    leave: back,
+  },
+  cart: {
+    content: '[data-testid="cart-line"]',
+    prepare: async (page, text) => {
+      await openStore(page, text);
+      await firstStoreTile(page).click();
+      await shownButton(page, text('PRODUCT_DETAIL_DIALOG.ADD_CART')).click({
+        timeout: screenTimeoutMs,
+      });
+      await page
+        .getByTestId('dialog')
+        .getByRole('button', { name: text('PROFILE_PAGE.AGREE'), exact: true })
+        .click();
+      await page.getByTestId('product-detail').filter({ visible: true }).waitFor({
+        state: 'detached',
+        timeout: screenTimeoutMs,
+      });
+    },
+    open: (page, text) => shownButton(page, text('CART_PAGE.CART')),
+    leave: back,
+  },
+  orders: {
+    content: '[data-testid^="order-card-"]',
+    open: (page, text) => tabButton(page, text, 'MAIN_PAGE.ORDERS'),
+    leave: toHomeTab,
+  },
+  feed: {
+    content: '[data-testid^="group-post-"]',
+    prepare: async (page) => {
+      await page.getByTestId('home-group').scrollIntoViewIfNeeded({ timeout: screenTimeoutMs });
+    },
+    open: (page) => page.getByTestId('home-group'),
+    leave: back,
+  },
+  notifications: {
+    content: '[data-testid^="notification-row-"]',
+    open: (page, text) => tabButton(page, text, 'MAIN_PAGE.NOTIFICATION'),
+    leave: toHomeTab,
+  },
+};
+
+interface ScreenRun {
+  first: TapResult;
+  again: TapResult;
+}
+
+/** Taps `target` and gives the time to `content`, shown and painted, in the page's own clock. */
+async function timeTap(page: Page, target: Locator, content: string): Promise<TapResult> {
+  await target.waitFor({ timeout: screenTimeoutMs });
+  await page.evaluate(
+    (selector) => (window as unknown as { __benchScreen: ScreenPage }).__benchScreen.arm(selector),
+    content,
+  );
+  await target.click({ timeout: screenTimeoutMs });
+  const result = await page.evaluate(
+    (ms) =>
+      Promise.race([
+        (window as unknown as { __benchScreen: ScreenPage }).__benchScreen.result(),
+        new Promise<never>((_, reject) => setTimeout(() => reject(new Error('timed out')), ms)),
+      ]),
+    screenTimeoutMs,
+  );
+  return {
+    paintMs: Math.round(result.paintMs),
+    domMs: Math.round(result.domMs),
+    fetches: result.fetches,
+  };
+}
+
+async function waitGone(page: Page, content: string): Promise<void> {
+  await page.waitForFunction(
+    (selector) =>
+      !(window as unknown as { __benchScreen: ScreenPage }).__benchScreen.anyShown(selector),
+    content,
+    { timeout: screenTimeoutMs },
+  );
+}
+
+/** A signed-in customer's cold start, then the screen opened, left and opened again. */
+async function screenRun(env: RunEnv, name: ScreenName, text: Texts): Promise<ScreenRun> {
+  env.backend.reset();
+  const journey = journeys[name];
+  const context = await phoneContext(env.browser);
+  try {
+    await context.addInitScript(pageScript(seedStorage, storedState('signedIn')));
+    await context.addInitScript(pageScript(screenProbe, undefined));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (err) => pageErrors.push(err.message));
+    try {
+      await page.goto(`${env.appUrl}/`, { waitUntil: 'load', timeout: runTimeoutMs });
+      await page
+        .getByTestId('notification-badge')
+        .getByText('3', { exact: true })
+        .waitFor({ timeout: runTimeoutMs });
+      await page.waitForTimeout(lookAtHomeMs);
+      if (journey.prepare) {
+        await journey.prepare(page, text);
+        await page.waitForTimeout(lookMs);
+      }
+      if (env.profileDir) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+        await cdp.send('Profiler.start');
+      }
+      const first = await timeTap(page, journey.open(page, text), journey.content);
+      if (env.profileDir) {
+        const { profile } = await cdp.send('Profiler.stop');
+        fs.mkdirSync(env.profileDir, { recursive: true });
+        const file = path.join(env.profileDir, `${name}-${Date.now()}.cpuprofile`);
+        fs.writeFileSync(file, JSON.stringify(profile));
+      }
+      await page.waitForTimeout(lookMs);
+      await journey.leave(page, text);
+      await waitGone(page, journey.content);
+      await page.waitForTimeout(lookMs);
+      const again = await timeTap(page, journey.open(page, text), journey.content);
+      if (pageErrors.length > 0)
+        console.warn(`bench: ${name}: page errors: ${pageErrors.join(' | ')}`);
+      return { first, again };
+    } catch (err) {
+      const shownText = await page
+        .evaluate(() => document.body.innerText.slice(0, 300))
+        .catch(() => '');
+      throw new Error(
+        `${name}: ${errorMessage(err)}\n  page shows: ${JSON.stringify(shownText)}\n` +
+          `  page errors: ${JSON.stringify(pageErrors)}`,
+      );
+    }
   } finally {
     await context.close().catch(() => undefined);
   }
@@ -444,19 +785,81 @@ function printTable(
 
 // ---------------------------------------------------------------------------------------------
 
-function tabLabels(): string[] {
+interface ScreenSummary {
+  first: Stats;
+  again: Stats;
+  firstDom: Stats;
+  againDom: Stats;
+}
+
+function summarizeScreen(runs: ScreenRun[]): ScreenSummary {
+  return {
+    first: stats(runs.map((r) => r.first.paintMs)),
+    again: stats(runs.map((r) => r.again.paintMs)),
+    firstDom: stats(runs.map((r) => r.first.domMs)),
+    againDom: stats(runs.map((r) => r.again.domMs)),
+  };
+}
+
+const screenTitles: Record<ScreenName, string> = {
+  store: 'the store tab',
+  category: "a category's list",
+  detail: "a product's detail",
+  cart: 'the cart with a line',
+  orders: 'the orders tab',
+  feed: 'the community feed',
+  notifications: 'the notifications tab',
+};
+
+function printScreens(runs: number, screens: Record<string, { summary: ScreenSummary }>): void {
+  const rows: [string, string, string, string, string][] = [
+    ['tap to content', 'first', 'range', 'again', 'range'],
+  ];
+  for (const [name, { summary }] of Object.entries(screens)) {
+    rows.push([
+      isScreenName(name) ? screenTitles[name] : name,
+      ms(summary.first.median),
+      range(summary.first, ms),
+      ms(summary.again.median),
+      range(summary.again, ms),
+    ]);
+  }
+  const width = (i: number): number => Math.max(...rows.map((r) => (r[i] ?? '').length));
+  console.info(
+    `${runs} cold runs per screen, signed in, CPU ${cpuThrottle}× slower, ${viewport.width} × ${viewport.height} (medians and ranges)`,
+  );
+  for (const row of rows) {
+    console.info(
+      row
+        .map((cell, i) => cell.padEnd(width(i)))
+        .join('  ')
+        .trimEnd(),
+    );
+  }
+  console.info('');
+}
+
+/** The Vietnamese text of a translation key ("GROUP.KEY"), as the benchmark's customer sees it. */
+function viTexts(): Texts {
   const file = path.join(repoRoot, 'assets', 'lang', 'vi.json');
   const json: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
-  const group =
-    typeof json === 'object' && json !== null && 'MAIN_PAGE' in json ? json.MAIN_PAGE : undefined;
-  return ['HOME_PAGE', 'STORE', 'ORDERS', 'NOTIFICATION', 'ACCOUNT'].map((key) => {
-    const text: unknown =
-      typeof group === 'object' && group !== null
-        ? (group as Record<string, unknown>)[key]
-        : undefined;
-    if (typeof text !== 'string') throw new BenchError(`${file} has no MAIN_PAGE.${key}`);
-    return text;
-  });
+  return (key) => {
+    let node: unknown = json;
+    for (const part of key.split('.')) {
+      node =
+        typeof node === 'object' && node !== null
+          ? (node as Record<string, unknown>)[part]
+          : undefined;
+    }
+    if (typeof node !== 'string') throw new BenchError(`${file} has no ${key}`);
+    return node;
+  };
+}
+
+function tabLabels(text: Texts): string[] {
+  return ['HOME_PAGE', 'STORE', 'ORDERS', 'NOTIFICATION', 'ACCOUNT'].map((key) =>
+    text(`MAIN_PAGE.${key}`),
+  );
 }
 
 async function main(teardown: Teardown): Promise<void> {
@@ -467,7 +870,8 @@ async function main(teardown: Teardown): Promise<void> {
   } catch (err) {
     throw new BenchError(errorMessage(err));
   }
-  const labels = tabLabels();
+  const text = viTexts();
+  const labels = tabLabels(text);
 
   const backend = await createDevBackend({ port: 0, host: '127.0.0.1' });
   teardown.add('the development backend', () => backend.close());
@@ -500,10 +904,10 @@ async function main(teardown: Teardown): Promise<void> {
   });
   teardown.add('Chromium', () => browser.close());
 
-  const env: RunEnv = { browser, appUrl: site.url, backend, labels };
+  const env: RunEnv = { browser, appUrl: site.url, backend, labels, profileDir: opts.profileDir };
   const results: Record<CustomerKind, RunResult[]> = { returning: [], signedIn: [] };
   // The kinds take turns, so that a busy moment of the machine falls on both.
-  for (let i = 0; i < warmupRuns + opts.runs; i++) {
+  for (let i = 0; opts.start && i < warmupRuns + opts.runs; i++) {
     for (const kind of ['returning', 'signedIn'] as const) {
       const result = await coldRun(env, kind);
       const warm = i < warmupRuns;
@@ -514,26 +918,55 @@ async function main(teardown: Teardown): Promise<void> {
       );
     }
   }
+  // Without the start's runs, one cold start warms the browser up first.
+  if (!opts.start && opts.screenRuns > 0) await coldRun(env, 'signedIn');
 
-  const byKind = { returning: summarize(results.returning), signedIn: summarize(results.signedIn) };
-  printTable(opts.runs, browser.version(), byKind, webJs, android);
+  const screenRuns = Object.fromEntries(opts.screens.map((name) => [name, []])) as Partial<
+    Record<ScreenName, ScreenRun[]>
+  >;
+  // The screens take turns too.
+  for (let i = 0; i < opts.screenRuns; i++) {
+    for (const name of opts.screens) {
+      const result = await screenRun(env, name, text);
+      screenRuns[name]?.push(result);
+      console.info(
+        `bench: run ${i + 1} ${name}: first ${ms(result.first.paintMs)}, again ${ms(result.again.paintMs)}`,
+      );
+    }
+  }
+
+  const byKind = opts.start
+    ? { returning: summarize(results.returning), signedIn: summarize(results.signedIn) }
+    : undefined;
+  if (byKind) printTable(opts.runs, browser.version(), byKind, webJs, android);
+  const screens = Object.fromEntries(
+    Object.entries(screenRuns).map(([name, runs]) => [
+      name,
+      { summary: summarizeScreen(runs), runs },
+    ]),
+  );
+  if (opts.screenRuns > 0) printScreens(opts.screenRuns, screens);
   const report = {
     date: new Date().toISOString(),
     chromium: browser.version(),
     settings: {
       runs: opts.runs,
+      screenRuns: opts.screenRuns,
       warmupRuns,
       cpuThrottle,
       viewport: `${viewport.width}x${viewport.height}`,
       settleMs,
+      lookAtHomeMs,
+      lookMs,
       gzipLevel: 9,
       nproc: os.availableParallelism(),
       loadavg: os.loadavg(),
     },
-    customers: {
+    customers: byKind && {
       returning: { summary: byKind.returning, runs: results.returning },
       signedIn: { summary: byKind.signedIn, runs: results.signedIn },
     },
+    screens,
     webBuildJs: webJs,
     androidBundle: android,
   };

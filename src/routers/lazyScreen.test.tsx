@@ -71,6 +71,25 @@ describe('a screen loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws at once when its code was fetched ahead; a failed fetch ahead leaves it to the opening', async () => {
+    const load = jest
+      .fn<Promise<typeof LazyPage>, []>()
+      .mockRejectedValueOnce(new Error(chunkFailure))
+      .mockResolvedValue(LazyPage);
+    const Screen = lazyScreen(load);
+    await openApp({ name: '/test_lazy', screen: Screen });
+
+    await act(() => Screen.preload());
+    await act(() => Screen.preload());
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // In the same frame as the push: no loading view in between.
+    act(() => void Routers.pushNamed('/test_lazy'));
+    expect(screen.getByText('Trang tải sau')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the reload view when its code fails to load, and the reload loads it again', async () => {
     const load = jest
       .fn<Promise<typeof LazyPage>, []>()

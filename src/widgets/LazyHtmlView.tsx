@@ -7,8 +7,13 @@ import type { HtmlViewProps } from './HtmlView';
 
 // The renderer is fetched with the first HTML that shows, as a chunk of its own: several lazily
 // loaded screens show backend HTML, and what they share would otherwise go into the chunk
-// every start fetches.
-const attempt = retryingLazy(async () => (await import('./HtmlView')).HtmlView);
+// every start fetches. Every screen takes it from here, so that once it is loaded none of them
+// waits for it again.
+export const loadHtmlView = retryingLazy(async () => (await import('./HtmlView')).HtmlView);
+const attempt = loadHtmlView;
+
+/** Fetches the renderer ahead, before the first HTML shows. */
+export const preloadHtmlView: () => Promise<void> = loadHtmlView.preload;
 
 /**
  * `HtmlView` for screens that load their code lazily. A renderer that cannot be fetched fails

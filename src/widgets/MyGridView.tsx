@@ -53,7 +53,9 @@ export function MyGridView<T>({
   const [paging] = useState(() => new GridPaging<T>(initRequester, dataRequester));
   useListenable(paging);
   const screen = useWindowDimensions();
-  const [width, setWidth] = useState<number | undefined>(undefined);
+  // Until its first layout the grid takes the screen's width: when the layout finds the same,
+  // the grid is not built a second time.
+  const [width, setWidth] = useState(() => Math.max(0, screen.width - 2 * GRID_SPACING));
   const offset = useRef(0);
 
   useImperativeHandle(ref, () => ({ refresh: (options) => paging.refresh(options) }), [paging]);
@@ -80,7 +82,7 @@ export function MyGridView<T>({
     );
   }
 
-  const available = width ?? screen.width - 2 * GRID_SPACING;
+  const available = width;
   const layout = gridLayout(screen.width, available);
   // A column's slot is an equal share of the width; the cell sits inside it so that the gaps
   // between cells are 10 and the outer cells touch the edges.

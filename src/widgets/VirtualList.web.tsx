@@ -13,6 +13,9 @@ const attempt = retryingLazy(async () => {
   return FlashList as ComponentType<FlashListProps<unknown> & { ref?: Ref<FlashListRef<unknown>> }>;
 });
 
+/** Fetches the list library ahead, before the first list shows. */
+export const preloadVirtualList: () => Promise<void> = attempt.preload;
+
 /**
  * A list that builds only the rows on screen (the list library's, with all its props). A list
  * that cannot be fetched fails into the screen's error boundary, whose reload fetches it again.

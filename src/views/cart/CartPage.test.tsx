@@ -19,6 +19,7 @@ import { navigationRef } from '../../routers/navigationRef';
 import { Routers } from '../../routers/Routers';
 import { AppData } from '../../shared/AppData';
 import { backgroundWork } from '../../shared/backgroundWork';
+import * as clipTextModule from '../../shared/clipText';
 import { sharedModels } from '../../shared/sharedModels';
 import { ConfigViewModel } from '../../state/ConfigViewModel';
 import { withDevBackend } from '../../testing/devBackend';
@@ -609,4 +610,51 @@ describe('the payment type', () => {
       await dismissTopDialog();
     },
   );
+});
+
+describe('a long cart', () => {
+  /** 200 lines of different products, each named after its place. */
+  function fillCart(): CartItem[] {
+    const json = catalogue.products[0];
+    const lines = Array.from(
+      { length: 200 },
+      (_, i) =>
+        new CartItem(ProductModel.fromJson({ ...json, id: 5000 + i, name: `Dòng ${i}` }), [], 1),
+    );
+    act(() => {
+      for (const line of lines) cart().addItem(line);
+    });
+    return lines;
+  }
+
+  it('rebuilds only the line that changed', async () => {
+    await startApp(GOLD);
+    const lines = fillCart();
+    await openCart();
+    // Each line card clips its product's name when it is built: the calls count the builds.
+    const clip = jest.spyOn(clipTextModule, 'clipText');
+    const builtLines = () =>
+      clip.mock.calls.map(([text]) => text).filter((text) => text.startsWith('Dòng '));
+
+    const changed = lines[150];
+    if (!changed) throw new Error('No line 150');
+    // As the cart-edit form does: the line changed in place, then the cart notifies.
+    act(() => {
+      changed.quantity = 4;
+      cart().notifyListeners();
+    });
+    expect(builtLines()).toEqual(['Dòng 150']);
+    const card = screen.getAllByTestId('cart-line')[150];
+    if (!card) throw new Error('No card 150');
+    expect(within(card).getByTestId('cart-line-quantity')).toHaveTextContent('4', {
+      exact: false,
+    });
+
+    // Something else of the order (the note) rebuilds none of them.
+    clip.mockClear();
+    act(() => {
+      cart().note = 'Giao giờ hành chính';
+    });
+    expect(builtLines()).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -100,7 +100,22 @@ function unitPrice(line: CartItem): string {
   }
 }
 
-function CartLineCard({ line, onDelete }: { line: CartItem; onDelete: () => void }) {
+/**
+ * One line of the cart. The cart changes its lines in place (the edit form sets the quantity and
+ * the choices, then the cart notifies), so the card takes what it shows as plain values: a
+ * change to one line of a long cart rebuilds that card alone.
+ */
+const CartLineCard = memo(function CartLineCard({
+  line,
+  quantity,
+  price,
+  onDelete,
+}: {
+  line: CartItem;
+  quantity: number;
+  price: string;
+  onDelete: (line: CartItem) => void;
+}) {
   const { width } = useWindowDimensions();
   const product = line.productModel;
   return (
@@ -116,20 +131,24 @@ function CartLineCard({ line, onDelete }: { line: CartItem; onDelete: () => void
         </AppText>
         {/* The blanks around the "x" as separate boxes: the browser would fold a run of them. */}
         <View style={styles.quantityRow} testID="cart-line-quantity">
-          <AppText style={styles.lineQuantity}>{String(line.quantity)}</AppText>
+          <AppText style={styles.lineQuantity}>{String(quantity)}</AppText>
           <AppText style={[styles.lineQuantity, styles.times]}>x</AppText>
           <AppText numberOfLines={1} style={[styles.lineQuantity, styles.unitPrice]}>
-            {unitPrice(line)}
+            {price}
           </AppText>
         </View>
         <View style={styles.lineButtons}>
           <SmallButton label={t('CART_PAGE.EDIT')} onPress={() => openCartLineEditor(line)} />
-          <SmallButton filled label={t('CART_PAGE.DELETE_PRODUCT')} onPress={onDelete} />
+          <SmallButton
+            filled
+            label={t('CART_PAGE.DELETE_PRODUCT')}
+            onPress={() => onDelete(line)}
+          />
         </View>
       </View>
     </View>
   );
-}
+});
 
 function Card({
   children,
@@ -255,6 +274,9 @@ export function CartPage() {
       .catch((error: unknown) => debugLog('The checkout could not start', error));
   }, [viewModel]);
 
+  // The same function at every rebuild, so that the line cards it is handed to stay as they are.
+  const [deleteLine] = useState(() => (line: CartItem) => void viewModel.onDeleteProduct(line));
+
   const openAddress = () => {
     if (!user.isLoggedIn) void AppUtil.showRequireLoginDialog();
     else void Routers.push('/delivery_address', true);
@@ -310,7 +332,9 @@ export function CartPage() {
             <CartLineCard
               key={`${line.productModel.id ?? 'x'}-${index}`}
               line={line}
-              onDelete={() => void viewModel.onDeleteProduct(line)}
+              quantity={line.quantity}
+              price={unitPrice(line)}
+              onDelete={deleteLine}
             />
           ))}
 

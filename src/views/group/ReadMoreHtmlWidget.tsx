@@ -4,13 +4,9 @@ import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { platform } from '../../platform/platform';
 import { AppColors } from '../../shared/AppColors';
 import { debugLog } from '../../shared/AppLog';
-import { retryingLazy } from '../../shared/retryingLazy';
 import { isMobile, isTablet } from '../../shared/screenClasses';
 import { AppText } from '../../widgets/AppText';
-
-// The HTML renderer comes as a chunk of its own with the first article shown: the feed, the
-// comment page and the post view all use it.
-const loadHtmlView = retryingLazy(async () => (await import('../../widgets/HtmlView')).HtmlView);
+import { loadHtmlView } from '../../widgets/LazyHtmlView';
 
 /** How high a long text stands while collapsed. */
 export const COLLAPSED_HEIGHT = 75;

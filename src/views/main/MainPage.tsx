@@ -28,7 +28,11 @@ import { assetSource } from '../../shared/assetSources';
 import { readShared } from '../../shared/useShared';
 import { AppText } from '../../widgets/AppText';
 import { showConfirmDialog } from '../dialogs/ConfirmDialog';
-import { lazyScreen } from '../../routers/lazyScreen';
+import { lazyScreen, preloadScreen } from '../../routers/lazyScreen';
+import { Routers } from '../../routers/Routers';
+import { prefetchWhenIdle } from '../../shared/idlePrefetch';
+import { preloadHtmlView } from '../../widgets/LazyHtmlView';
+import { preloadVirtualList } from '../../widgets/VirtualList';
 
 // The home tab's code follows the start's own: the tab bar shows first, the home page a moment
 // later (on the phones the whole app is one bundle, so this costs nothing there).
@@ -72,6 +76,23 @@ const SettingTab = lazyScreen(
     { family: 'Mallory', weight: 700 },
   ],
 );
+
+/**
+ * What a shopper opens next from here, likeliest first: the store with its list library, a
+ * product (whose description needs the HTML renderer), the cart, the other tabs and the feed.
+ * A category's list is the store's own chunk.
+ */
+const nextScreens: readonly (() => Promise<unknown>)[] = [
+  StorePage.preload,
+  preloadVirtualList,
+  () => preloadScreen(Routers.find('/product_detail')?.screen),
+  preloadHtmlView,
+  () => preloadScreen(Routers.find('/cart')?.screen),
+  OrderHistoryTab.preload,
+  NotificationTab.preload,
+  () => preloadScreen(Routers.find('/group_page')?.screen),
+  SettingTab.preload,
+];
 
 export type TabKey = '/home' | '/products' | '/order_history' | '/notification' | '/setting';
 
@@ -215,9 +236,12 @@ export function MainPage() {
       await FirebaseCloudMessaging.getInstance().init();
       readShared(LoginModel).clearData();
     };
-    backgroundWork.track(
-      run().catch((error: unknown) => debugLog('Refreshing the main page stopped', error)),
+    const started = run().catch((error: unknown) =>
+      debugLog('Refreshing the main page stopped', error),
     );
+    backgroundWork.track(started);
+    // The browser fetches the next screens' code once the start's work is done.
+    prefetchWhenIdle(started, nextScreens);
   }, []);
 
   // The system back button leaves the app only after a confirmation. An open dialog takes the

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
@@ -38,15 +38,11 @@ import { AppBar } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
 import { MoneyText, moneyTextStyles } from '../../widgets/MoneyText';
 import { CartButton } from '../../widgets/CartButton';
+import { loadHtmlView } from '../../widgets/LazyHtmlView';
 import { VideoPlayerWidget } from '../../widgets/video/VideoPlayerWidget';
 import { ItemProduct } from '../products/ItemProduct';
 import { ListCommentProduct, SeeMoreButton } from './ListCommentProduct';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
-
-// The HTML renderer is heavy and the terms page uses it too: it comes in its own chunk.
-const HtmlView = lazy(() =>
-  import('../../widgets/HtmlView').then((m) => ({ default: m.HtmlView })),
-);
 
 const white = '#FFFFFF';
 const linkBlue = '#0000FF';
@@ -117,6 +113,8 @@ function Description({
   onToggle: () => void;
 }) {
   const { width } = useWindowDimensions();
+  // The HTML renderer is heavy and other pages use it too: it comes in its own chunk, once.
+  const [HtmlView] = useState(loadHtmlView);
   return (
     <View>
       <View
