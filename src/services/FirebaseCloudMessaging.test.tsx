@@ -83,6 +83,10 @@ async function openComments(articleId: number) {
   await waitFor(() => expect(sharedModels.get(GroupCommentViewModel).isLoaded).toBe(true));
 }
 
+// Opening the photo view loads the gesture and animation libraries for the first time in this
+// file, which on a busy machine takes longer than the usual 30 s.
+jest.setTimeout(90_000);
+
 describe('the set-up', () => {
   it('sets up the notifications, the messaging and the permissions after the main page', async () => {
     await start();

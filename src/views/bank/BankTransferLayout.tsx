@@ -19,7 +19,7 @@ import { assetSource } from '../../shared/assetSources';
 import { backendMediaUrl } from '../../shared/backendMedia';
 import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
-import { NetworkPicture } from '../../widgets/NetworkPicture';
+import { NetworkPicture, type NetworkPictureProps } from '../../widgets/NetworkPicture';
 
 const scaled = (length: number) => AppScreens.instance.afterScale(length);
 
@@ -28,19 +28,108 @@ const COPY_ICON_SIZE = 96 / 5;
 const LOGO_SIZE = 36;
 
 /** A copy icon; its label names what it copies, for screen readers and tests. */
-export function CopyButton({ label, onPress }: { label: string; onPress: () => void }) {
+export function CopyButton({
+  label,
+  onPress,
+  size = COPY_ICON_SIZE,
+  tintColor,
+}: {
+  label: string;
+  onPress: () => void;
+  size?: number;
+  tintColor?: string;
+}) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={10} onPress={onPress}>
       <AssetImage
         source={assetSource(AppConstants.icCopy)}
-        style={styles.copyIcon}
+        style={{ width: size, height: size }}
+        tintColor={tintColor}
         resizeMode="contain"
       />
     </Pressable>
   );
 }
 
-/** The card of one account: the bank, the holder, the number with its copy icon. */
+/** How a card draws an account's rows: its row height, its text colour and the bank's picture. */
+export interface BankAccountLooks {
+  rowHeight: number;
+  textColor: string;
+  logo: Pick<NetworkPictureProps, 'style' | 'contentFit' | 'iconSize' | 'iconColor' | 'testID'>;
+  copyIconSize?: number;
+  copyTint?: string;
+  holderTestID?: string;
+  numberTestID?: string;
+}
+
+/**
+ * The rows of one of the retailer's accounts: the bank's name and picture, the holder, and the
+ * number with its copy icon. The transfer pages and the lucky-number result draw their cards
+ * around them.
+ */
+export function BankAccountRows({
+  bank,
+  onCopy,
+  looks,
+}: {
+  bank: BankModel;
+  onCopy: (accountNumber: string) => void;
+  looks: BankAccountLooks;
+}) {
+  const accountNumber = bank.number ?? '';
+  const row = [styles.cardRow, { minHeight: looks.rowHeight }];
+  const text = [styles.cardText, { color: looks.textColor }];
+  return (
+    <>
+      <View style={row}>
+        <AppText style={[text, styles.bankName]}>{bank.name ?? ''}</AppText>
+        <NetworkPicture uri={backendMediaUrl(bank.imageSource)} {...looks.logo} />
+      </View>
+      <View style={row}>
+        <AppText style={[text, styles.label]}>
+          {`${translations.text('DETAIL_SOW_NUMBER_PAGE.ACCOUNT_NAME')}:`}
+        </AppText>
+        <AppText style={[text, styles.cardValue]} testID={looks.holderTestID}>
+          {bank.holder ?? ''}
+        </AppText>
+      </View>
+      <View style={row}>
+        <AppText style={[text, styles.label]}>
+          {translations.text('DETAIL_SOW_NUMBER_PAGE.ACCOUNT_NUMBER')}
+        </AppText>
+        <View style={styles.numberRow}>
+          <AppText
+            style={[text, styles.cardValue, styles.number]}
+            selectable
+            testID={looks.numberTestID}
+          >
+            {accountNumber}
+          </AppText>
+          <CopyButton
+            label={`copy ${accountNumber}`}
+            onPress={() => onCopy(accountNumber)}
+            size={looks.copyIconSize}
+            tintColor={looks.copyTint}
+          />
+        </View>
+      </View>
+    </>
+  );
+}
+
+const transferCardLooks: BankAccountLooks = {
+  rowHeight: 40,
+  textColor: AppColors.text,
+  logo: {
+    style: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 5 },
+    contentFit: 'fill',
+    iconSize: 28,
+    iconColor: AppColors.buttonHint,
+    testID: 'bank-logo',
+  },
+};
+
+/** The card of one account on the transfer pages. */
 function BankInformation({
   bank,
   onCopy,
@@ -48,37 +137,9 @@ function BankInformation({
   bank: BankModel;
   onCopy: (accountNumber: string) => void;
 }) {
-  const accountNumber = bank.number ?? '';
   return (
     <View testID="bank-card">
-      <View style={styles.cardRow}>
-        <AppText style={[styles.cardText, styles.bankName]}>{bank.name ?? ''}</AppText>
-        <NetworkPicture
-          uri={backendMediaUrl(bank.imageSource)}
-          style={styles.logo}
-          contentFit="fill"
-          iconSize={28}
-          iconColor={AppColors.buttonHint}
-          testID="bank-logo"
-        />
-      </View>
-      <View style={styles.cardRow}>
-        <AppText style={[styles.cardText, styles.label]}>
-          {`${translations.text('DETAIL_SOW_NUMBER_PAGE.ACCOUNT_NAME')}:`}
-        </AppText>
-        <AppText style={[styles.cardText, styles.cardValue]}>{bank.holder ?? ''}</AppText>
-      </View>
-      <View style={styles.cardRow}>
-        <AppText style={[styles.cardText, styles.label]}>
-          {translations.text('DETAIL_SOW_NUMBER_PAGE.ACCOUNT_NUMBER')}
-        </AppText>
-        <View style={styles.numberRow}>
-          <AppText style={[styles.cardText, styles.cardValue, styles.number]} selectable>
-            {accountNumber}
-          </AppText>
-          <CopyButton label={`copy ${accountNumber}`} onPress={() => onCopy(accountNumber)} />
-        </View>
-      </View>
+      <BankAccountRows bank={bank} onCopy={onCopy} looks={transferCardLooks} />
     </View>
   );
 }
@@ -187,19 +248,12 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   rule: { height: 2, backgroundColor: AppColors.primary, marginVertical: 20 },
-  cardRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 40,
-  },
-  cardText: { ...appFont('Muli'), fontSize: 15, color: AppColors.text },
+  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardText: { ...appFont('Muli'), fontSize: 15 },
   bankName: { ...appFont('Muli', 700), flex: 1, paddingRight: 10 },
   // The labels keep their one line; a long holder or number wraps instead.
   label: { flexShrink: 0 },
   cardValue: { flexShrink: 1, textAlign: 'right', paddingLeft: 10 },
   numberRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   number: { marginRight: 8 },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 5 },
-  copyIcon: { width: COPY_ICON_SIZE, height: COPY_ICON_SIZE },
 });

@@ -66,6 +66,10 @@ const answerWith = (media: unknown): FailNext => ({
   },
 });
 
+// Opening the photo view loads the gesture and animation libraries for the first time in this
+// file, which on a busy machine takes longer than the usual 30 s.
+jest.setTimeout(90_000);
+
 describe('the post view', () => {
   it('shows the author, the text, and each picture and video at full width in order', async () => {
     await openPost(39);

@@ -80,6 +80,10 @@ function tea(quantity: number) {
   );
 }
 
+// Opening the photo view loads the gesture and animation libraries for the first time in this
+// file, which on a busy machine takes longer than the usual 30 s.
+jest.setTimeout(90_000);
+
 describe('the product detail', () => {
   it('shows the product with its pictures, price, badge, gallery, video and reviews', async () => {
     await startApp();

@@ -1,13 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import {
-  Image as AssetImage,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { BankModel } from '../../models/BankModel';
@@ -16,12 +9,27 @@ import { AppColors } from '../../shared/AppColors';
 import { AppConstants } from '../../shared/AppConstants';
 import { appFont } from '../../shared/AppFonts';
 import { assetSource } from '../../shared/assetSources';
-import { backendMediaUrl } from '../../shared/backendMedia';
 import { backgroundWork } from '../../shared/backgroundWork';
 import { AppBar } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
 import { DotLineSeparator } from '../../widgets/DotLineSeparator';
-import { NetworkPicture } from '../../widgets/NetworkPicture';
+import { type BankAccountLooks, BankAccountRows } from '../bank/BankTransferLayout';
+
+const offeringCardLooks: BankAccountLooks = {
+  rowHeight: 36,
+  textColor: '#FFFFFF',
+  logo: {
+    style: { width: 100, height: 80 },
+    contentFit: 'contain',
+    iconSize: 32,
+    iconColor: '#FFFFFF',
+    testID: 'offering-bank-picture',
+  },
+  copyIconSize: 20,
+  copyTint: '#FFFFFF',
+  holderTestID: 'offering-holder',
+  numberTestID: 'offering-number',
+};
 
 /** The account for an offering: the bank, the holder, and the number with its copy icon. */
 function OfferingCard({
@@ -31,55 +39,13 @@ function OfferingCard({
   bank: BankModel;
   onCopy: (accountNumber: string) => void;
 }) {
-  const accountNumber = bank.number ?? '';
   return (
     <LinearGradient
       colors={[AppColors.beginLinearColor, AppColors.endLinearColor]}
       style={styles.card}
       testID="offering-card"
     >
-      <View style={styles.cardRow}>
-        <AppText style={[styles.cardText, styles.bankName]}>{bank.name ?? ''}</AppText>
-        <NetworkPicture
-          uri={backendMediaUrl(bank.imageSource)}
-          style={styles.bankPicture}
-          contentFit="contain"
-          iconSize={32}
-          iconColor="#FFFFFF"
-          testID="offering-bank-picture"
-        />
-      </View>
-      <View style={styles.cardRow}>
-        <AppText style={[styles.cardText, styles.label]}>
-          {`${translations.text('DETAIL_SOW_NUMBER_PAGE.ACCOUNT_NAME')}:`}
-        </AppText>
-        <AppText style={[styles.cardText, styles.value]} testID="offering-holder">
-          {bank.holder ?? ''}
-        </AppText>
-      </View>
-      <View style={styles.cardRow}>
-        <AppText style={[styles.cardText, styles.label]}>
-          {translations.text('DETAIL_SOW_NUMBER_PAGE.ACCOUNT_NUMBER')}
-        </AppText>
-        <View style={styles.numberRow}>
-          <AppText style={[styles.cardText, styles.value]} selectable testID="offering-number">
-            {accountNumber}
-          </AppText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`copy ${accountNumber}`}
-            hitSlop={10}
-            onPress={() => onCopy(accountNumber)}
-          >
-            <AssetImage
-              source={assetSource(AppConstants.icCopy)}
-              style={styles.copyIcon}
-              tintColor="#FFFFFF"
-              resizeMode="contain"
-            />
-          </Pressable>
-        </View>
-      </View>
+      <BankAccountRows bank={bank} onCopy={onCopy} looks={offeringCardLooks} />
     </LinearGradient>
   );
 }
@@ -188,17 +154,4 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   card: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 8 },
-  cardRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 36,
-  },
-  cardText: { ...appFont('Muli'), fontSize: 15, color: '#FFFFFF' },
-  bankName: { ...appFont('Muli', 700), flex: 1, paddingRight: 10 },
-  label: { flexShrink: 0 },
-  value: { flexShrink: 1, textAlign: 'right', paddingLeft: 10 },
-  numberRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  bankPicture: { width: 100, height: 80 },
-  copyIcon: { width: 20, height: 20, marginLeft: 8 },
 });
