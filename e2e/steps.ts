@@ -4,6 +4,7 @@ import {
   translationText,
   type BackendControl,
   type Lang,
+  type Locator,
   type Page,
   type RecordedRequest,
 } from './fixtures';
@@ -155,6 +156,31 @@ export async function keepOnLoopback(page: Page): Promise<string[]> {
     },
   );
   return asked;
+}
+
+/**
+ * Waits until each of these boxes shows its uploaded backend picture loaded and fully faded in
+ * (over the placeholder or the spinner), so a screenshot does not catch the fade half-way.
+ */
+export async function picturesShown(boxes: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      boxes.evaluateAll((all) =>
+        all.every((box) =>
+          [...box.querySelectorAll('img')].some((img) => {
+            if (!img.src.includes('/uploads/') || !img.complete || img.naturalWidth === 0) {
+              return false;
+            }
+            let opacity = 1;
+            for (let node: Element | null = img; node && node !== box; node = node.parentElement) {
+              opacity *= Number(getComputedStyle(node).opacity);
+            }
+            return opacity === 1;
+          }),
+        ),
+      ),
+    )
+    .toBe(true);
 }
 
 /** Scrolls the list under the pointer until the element of that test id shows near the top. */

@@ -5,6 +5,7 @@ import {
   choosePaymentType,
   languageNames,
   openCartFromStore,
+  picturesShown,
   placeOrder,
   signInToAccountTab,
 } from '../steps';
@@ -87,6 +88,7 @@ test('an order just placed in the checkout comes first in the orders tab; its de
   await expect(detail.getByText('Trà Thái Nguyên gói 100g', { exact: true })).toBeVisible();
   await expect(detail.getByText('323.000đ', { exact: true })).toBeVisible();
   await expect(detail.getByText('308.000đ', { exact: true })).toBeVisible();
+  await picturesShown(detail.getByTestId('order-detail-line'));
   await shot('order-detail-top');
   const bill = page.getByTestId('order-detail-bill');
   await bill.scrollIntoViewIfNeeded();

@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -33,6 +33,8 @@ export interface NetworkPictureProps {
   placeholder?: boolean;
   /** How long the picture takes to fade in once loaded, in milliseconds. */
   transition?: number;
+  /** Told once the picture has loaded, with its own size (for a box that follows its shape). */
+  onLoad?: (event: ImageLoadEventData) => void;
   testID?: string;
 }
 
@@ -47,6 +49,7 @@ export function NetworkPicture({
   contentFit = 'cover',
   placeholder = false,
   transition = 0,
+  onLoad,
   testID,
 }: NetworkPictureProps) {
   // Kept with the address it is about: a recycled list cell given another picture starts from
@@ -67,7 +70,10 @@ export function NetworkPicture({
           placeholderContentFit="cover"
           transition={transition}
           style={StyleSheet.absoluteFill}
-          onLoad={() => setSeen({ uri, state: 'shown' })}
+          onLoad={(event) => {
+            setSeen({ uri, state: 'shown' });
+            onLoad?.(event);
+          }}
           onError={() => setSeen({ uri, state: 'failed' })}
           accessibilityIgnoresInvertColors
         />

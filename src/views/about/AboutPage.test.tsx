@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import { Translation } from '../../../package/translation/Translation';
@@ -18,6 +19,12 @@ async function renderPage() {
   sharedModels.provideAll([provide(Translation, () => new Translation())]);
   await translations.init();
   render(<AboutPage />);
+}
+
+function pictureBox(index: number) {
+  const box = screen.getAllByTestId('commitment-picture')[index];
+  if (box === undefined) throw new Error(`No commitment picture ${index}`);
+  return box;
 }
 
 const cardTitles = () => screen.queryAllByRole('header').map((h) => h.props.children as unknown);
@@ -43,12 +50,26 @@ describe('the commitments page', () => {
     expect(pictures.map((p) => p.props.source)).toEqual(
       [3, 1, 4, 2].map((n) => ({ uri: `${backend().url}/uploads/commitments/${n}.png` })),
     );
-    expect(pictures[0]?.props.style).toMatchObject({ width: 55 });
 
     const requests = (await backend().requests()).filter((r) => r.path === '/api/listCommitment');
     expect(requests).toEqual([
       expect.objectContaining({ language: null, authorization: false, query: {} }),
     ]);
+  });
+
+  it('gives a picture its designed width and, once loaded, its own proportions; a failed one its icon', async () => {
+    await renderPage();
+    await screen.findByText('Giao hàng tận nơi');
+    const shape = () => StyleSheet.flatten(pictureBox(0).props.style);
+    expect(shape()).toMatchObject({ width: 55, aspectRatio: 1 });
+    act(() =>
+      fireEvent(within(pictureBox(0)).UNSAFE_getByType(Image), 'load', {
+        source: { width: 200, height: 100, url: '', mediaType: null },
+      }),
+    );
+    expect(shape()).toMatchObject({ width: 55, aspectRatio: 2 });
+    act(() => fireEvent(within(pictureBox(1)).UNSAFE_getByType(Image), 'error'));
+    expect(within(pictureBox(1)).getByTestId('picture-broken')).toBeTruthy();
   });
 
   it.each<[string, FailNext, string]>([

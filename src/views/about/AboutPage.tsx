@@ -1,4 +1,4 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { appFont } from '../../shared/AppFonts';
 import { AppScreens } from '../../shared/AppScreens';
 import { useRequestPerLanguage } from '../../shared/useRequestPerLanguage';
 import { AppText } from '../../widgets/AppText';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { ResultPage } from '../../widgets/ResultPage';
 
 const PADDING = 15;
@@ -25,12 +26,12 @@ function CommitmentPicture({ path }: { path: string }) {
   // A path that would leave the backend's site is not loaded; the card keeps its text.
   if (uri === undefined) return null;
   return (
-    <Image
-      source={{ uri }}
+    <NetworkPicture
+      uri={uri}
       style={{ width: AppScreens.instance.setWidth(110), aspectRatio }}
       contentFit="contain"
       onLoad={onLoad}
-      accessibilityIgnoresInvertColors
+      testID="commitment-picture"
     />
   );
 }

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -13,10 +12,9 @@ import {
 
 import type { SliderHomePageModel } from '../../models/SliderHomePageModel';
 import { AppColors } from '../../shared/AppColors';
-import { AppConstants } from '../../shared/AppConstants';
 import { debugLog } from '../../shared/AppLog';
-import { assetSource } from '../../shared/assetSources';
 import type { HomeViewModel } from '../../viewmodels/HomeViewModel';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 
 /** The carousel moves on by itself after a slide has been shown this long. */
 export const SLIDE_INTERVAL_MS = 5000;
@@ -143,13 +141,11 @@ export function HomeCarousel({
                   .catch((error: unknown) => debugLog('The slide link did not open', error))
               }
             >
-              <Image
-                source={slide.imageLink ? { uri: slide.imageLink } : undefined}
-                placeholder={assetSource(AppConstants.bgPlaceHolder)}
-                placeholderContentFit="cover"
-                contentFit="cover"
-                transition={300}
+              <NetworkPicture
+                uri={slide.imageLink}
                 style={styles.fill}
+                placeholder
+                transition={300}
               />
             </Pressable>
           </Animated.View>

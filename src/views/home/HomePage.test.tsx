@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Image } from 'expo-image';
+import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { TranslationKey } from '../../../package/translation/translationKeys';
@@ -300,6 +301,33 @@ describe('the bar and the taps', () => {
     fireEvent.press(screen.getByTestId('home-lucky'));
     await waitFor(() => expect(Routers.currentRouteName()).toBe('/sow_number_page'));
     await waitFor(async () => expect(await sent('/api/userLuckyNumber')).toBe(1));
+  });
+
+  it.each([
+    ['home-slide-0', '/uploads/sliders/1.png'],
+    ['home-group', '/uploads/config/group.png'],
+  ])(
+    'waits on the placeholder picture in %s, and shows the broken icon if it fails',
+    async (box, path) => {
+      await openHome();
+      const inBox = section(box);
+      const picture = inBox.UNSAFE_getByType(Image);
+      expect(picture.props.source).toEqual({ uri: `${backend().url}${path}` });
+      expect(picture.props.placeholder).toBeDefined();
+      expect(inBox.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+      act(() => fireEvent(picture, 'error'));
+      expect(inBox.getByTestId('picture-broken')).toBeTruthy();
+      expect(inBox.UNSAFE_queryByType(Image)).toBeNull();
+    },
+  );
+
+  it('shows the lucky-number banner broken at once when the build names no picture for it', async () => {
+    // The test build leaves the banner's setting unset.
+    expect(process.env.EXPO_PUBLIC_LUCKY_IMAGE_URL).toBeUndefined();
+    await openHome();
+    expect(section('home-lucky').getByTestId('picture-broken')).toBeTruthy();
+    expect(section('home-lucky').UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.getByText(t('DETAIL_SOW_NUMBER_PAGE.SOW_LUCKY_NUMBER'))).toBeTruthy();
   });
 
   it('launches a slide link through the allow-list; a slide without a link opens nothing', async () => {

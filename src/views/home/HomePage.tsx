@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -25,13 +24,13 @@ import { AppColors } from '../../shared/AppColors';
 import { AppConstants } from '../../shared/AppConstants';
 import { appFont } from '../../shared/AppFonts';
 import { debugLog } from '../../shared/AppLog';
-import { assetSource } from '../../shared/assetSources';
 import { backgroundWork } from '../../shared/backgroundWork';
 import { useShared } from '../../shared/useShared';
 import { HomeViewModel, type PageIndexChannel } from '../../viewmodels/HomeViewModel';
 import { AppText } from '../../widgets/AppText';
 import { CartButton } from '../../widgets/CartButton';
 import { CircleImage } from '../../widgets/CircleImage';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { CategoryPager } from './CategoryPager';
 import { HomeCarousel } from './HomeCarousel';
@@ -66,8 +65,8 @@ function initFuture(viewModel: HomeViewModel): Futures {
 }
 
 /**
- * A banner's picture address; none (the placeholder stays) when the build lacks the setting it
- * is made from, which is no reason to lose the whole tab.
+ * A banner's picture address; none (the banner shows the broken-picture icon) when the build
+ * lacks the setting it is made from, which is no reason to lose the whole tab.
  */
 function bannerPicture(read: () => string): string {
   try {
@@ -263,13 +262,12 @@ function Banner({
         accessibilityLabel={title}
         testID={testID}
       >
-        <Image
-          source={picture ? { uri: picture } : undefined}
-          placeholder={assetSource(AppConstants.bgPlaceHolder)}
-          placeholderContentFit="cover"
-          contentFit="fill"
-          transition={300}
+        <NetworkPicture
+          uri={picture}
           style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          placeholder
+          transition={300}
         />
       </Pressable>
     </View>

@@ -1,4 +1,6 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { ActivityIndicator } from 'react-native';
 
 import type { FailNext } from '../../../dev-backend/testing';
 import { translations } from '../../../package/translation/GlobalTranslations';
@@ -69,6 +71,18 @@ describe('the order detail', () => {
     ).toBeTruthy();
     expect(section('order-detail-payment').getByText(t('APP.BANK_TRANSFER'))).toBeTruthy();
     expect(section('order-detail-points').getByText('3')).toBeTruthy();
+  });
+
+  it("shows a line's product picture over the placeholder, and the broken icon if it fails", async () => {
+    await openDetail(902);
+    const line = section('order-detail-line');
+    const picture = line.UNSAFE_getByType(Image);
+    expect(picture.props.source).toEqual({ uri: `${backend().url}/uploads/products/5.png` });
+    expect(picture.props.placeholder).toBeDefined();
+    expect(line.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    act(() => fireEvent(picture, 'error'));
+    expect(line.getByTestId('picture-broken')).toBeTruthy();
+    expect(line.getByText('Trà atisô Đà Lạt gói 100g')).toBeTruthy();
   });
 
   it('works out unit prices, shows absent amounts as 0 and an unknown payment type as cash', async () => {

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image as AssetImage, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import { useRequestPerLanguage } from '../../shared/useRequestPerLanguage';
 import { AppBar, AppBarTitle } from '../../widgets/AppBar';
 import { AppText } from '../../widgets/AppText';
 import { CentredText } from '../../widgets/CentredText';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 
 /** Addresses, names and notes come from the backend; a card shows at most this much of each. */
 const TEXT_MAX = 1000;
@@ -64,16 +64,13 @@ function buildDescription(
 }
 
 function ProductRow({ line }: { line: DataListBean }) {
-  const picture = backendMediaUrl(line.productImage);
   return (
     <View style={styles.productRow} testID="order-detail-line">
-      <Image
-        source={picture ? { uri: picture } : undefined}
-        placeholder={assetSource(AppConstants.bgPlaceHolder)}
-        placeholderContentFit="cover"
-        contentFit="cover"
-        transition={300}
+      <NetworkPicture
+        uri={backendMediaUrl(line.productImage)}
         style={styles.productPicture}
+        placeholder
+        transition={300}
       />
       <View style={styles.productText}>
         <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.productName}>
