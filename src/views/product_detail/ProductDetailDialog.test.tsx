@@ -20,6 +20,7 @@ import { sharedModels } from '../../shared/sharedModels';
 import { ConfigViewModel } from '../../state/ConfigViewModel';
 import { withDevBackend } from '../../testing/devBackend';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
+import { tileName } from '../../testing/productTile';
 
 const backend = withDevBackend();
 const t = (key: TranslationKey) => translations.text(key);
@@ -105,7 +106,7 @@ describe('the product detail', () => {
     await startApp();
     await openDetail(LOTUS_TEA);
     await waitFor(async () => expect(await relatedRequests(LOTUS_TEA)).toBe(1));
-    expect(await screen.findAllByLabelText('Trà Thái Nguyên gói 100g')).not.toHaveLength(0);
+    expect(await screen.findAllByLabelText(tileName('Trà Thái Nguyên gói 100g'))).not.toHaveLength(0);
     await press('+');
     await press('-');
     await act(async () => fireEvent.press(screen.getByTestId('description-see-more')));
@@ -131,7 +132,7 @@ describe('the product detail', () => {
     if (opened === 'route') await openDetail(LOTUS_TEA);
     else await openForm(tea(1));
     const depth = stack().length;
-    const tile = (await screen.findAllByLabelText('Trà Thái Nguyên gói 100g'))[0];
+    const tile = (await screen.findAllByLabelText(tileName('Trà Thái Nguyên gói 100g')))[0];
     if (!tile) throw new Error('No related tile');
     await act(async () => fireEvent.press(tile));
     await waitFor(() => expect(stack()).toHaveLength(depth + added));
