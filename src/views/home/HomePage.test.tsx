@@ -322,6 +322,8 @@ describe('the bar and the taps', () => {
     await waitFor(() => expect(Routers.currentRouteName()).toBe('/mainPage'));
     fireEvent.press(screen.getByRole('button', { name: 'Quà Tết' }));
     const grid = await screen.findByTestId('products-grid-9');
-    await waitFor(() => expect(within(grid).getByLabelText(tileName('Hộp quà Tết An Khang'))).toBeTruthy());
+    await waitFor(() =>
+      expect(within(grid).getByLabelText(tileName('Hộp quà Tết An Khang'))).toBeTruthy(),
+    );
   });
 });

@@ -106,7 +106,9 @@ describe('the product detail', () => {
     await startApp();
     await openDetail(LOTUS_TEA);
     await waitFor(async () => expect(await relatedRequests(LOTUS_TEA)).toBe(1));
-    expect(await screen.findAllByLabelText(tileName('Trà Thái Nguyên gói 100g'))).not.toHaveLength(0);
+    expect(await screen.findAllByLabelText(tileName('Trà Thái Nguyên gói 100g'))).not.toHaveLength(
+      0,
+    );
     await press('+');
     await press('-');
     await act(async () => fireEvent.press(screen.getByTestId('description-see-more')));
