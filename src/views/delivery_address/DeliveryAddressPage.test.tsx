@@ -16,6 +16,7 @@ import { AppData } from '../../shared/AppData';
 import { sharedModels } from '../../shared/sharedModels';
 import { captureBackButton } from '../../testing/backButton';
 import { withDevBackend } from '../../testing/devBackend';
+import { switchLanguage } from '../../testing/language';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
 
 const backend = withDevBackend();
@@ -227,6 +228,32 @@ describe('a list that did not load', () => {
     await waitFor(() => expect(screen.queryByTestId('delivery-address-loading')).toBeNull());
     expect(screen.getByText(t('APP.UNKNOW_ERROR'))).toBeTruthy();
     expect(screen.queryByLabelText(t('DELIVERY_ADDRESS_PAGE.ADD_ADDRESS'))).toBeNull();
+  });
+});
+
+describe('the editor read aloud', () => {
+  it.each([
+    ['vi', 'Tỉnh/Thành phố, Hà Nội', 'Quận/Huyện, Thanh Xuân'],
+    ['en', 'City/Province, Hà Nội', 'District, Thanh Xuân'],
+  ] as const)(
+    'in %s, names the province and district rows with the chosen ones',
+    async (language, province, district) => {
+      await signIn('dev-token-0912345678');
+      await switchLanguage(language);
+      await openList(false);
+      fireEvent.press(screen.getByTestId('address-row-1'));
+      expect(await screen.findByRole('button', { name: province })).toBeTruthy();
+      expect(screen.getByRole('button', { name: district })).toBeTruthy();
+    },
+  );
+
+  it('names a row with nothing chosen by its field alone', async () => {
+    await signIn('dev-token-0912345678');
+    await openList(false);
+    press(t('DELIVERY_ADDRESS_PAGE.ADD_ADDRESS'));
+    expect(
+      await screen.findByRole('button', { name: t('UPDATE_ADDRESS_PAGE.DISTRICT') }),
+    ).toBeTruthy();
   });
 });
 

@@ -17,7 +17,7 @@ import { sharedModels } from '../../shared/sharedModels';
 import { withDevBackend } from '../../testing/devBackend';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
 import { HomeViewModel } from '../../viewmodels/HomeViewModel';
-import { tileName } from '../../testing/productTile';
+import { tileName } from '../../testing/accessibleNames';
 
 const backend = withDevBackend();
 const t = (key: TranslationKey) => translations.text(key);

@@ -20,7 +20,7 @@ import { sharedModels } from '../../shared/sharedModels';
 import { ConfigViewModel } from '../../state/ConfigViewModel';
 import { withDevBackend } from '../../testing/devBackend';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
-import { tileName } from '../../testing/productTile';
+import { tileName } from '../../testing/accessibleNames';
 
 const backend = withDevBackend();
 const t = (key: TranslationKey) => translations.text(key);

@@ -9,7 +9,7 @@ import { withDevBackend } from '../../testing/devBackend';
 import { renderApp } from '../../testing/renderApp';
 import { ItemProduct } from './ItemProduct';
 import { switchLanguage } from '../../testing/language';
-import { tileName } from '../../testing/productTile';
+import { tileName } from '../../testing/accessibleNames';
 
 withDevBackend();
 

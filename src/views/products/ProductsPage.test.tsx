@@ -10,7 +10,7 @@ import { withDevBackend } from '../../testing/devBackend';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
 import { ProductsPageModel } from '../../viewmodels/ProductsPageModel';
 import { SEARCH_DEBOUNCE_MS, productsPageTitle } from './ProductsPage';
-import { tileName } from '../../testing/productTile';
+import { tileName } from '../../testing/accessibleNames';
 
 const backend = withDevBackend();
 
