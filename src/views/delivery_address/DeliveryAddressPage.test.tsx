@@ -85,19 +85,19 @@ describe('the choosing mode', () => {
         other_address: entry('3 C', true),
       },
       undefined,
-      ['Khác radio'],
+      ['Khác'],
     ],
     [
       'the first address when none is default',
       { home_address: entry('1 A', false), company_address: entry('2 B', false) },
       undefined,
-      ['Nhà riêng radio'],
+      ['Nhà riêng'],
     ],
     [
       "the address of the cart's type",
       { home_address: entry('1 A', true), company_address: entry('2 B', false) },
       2,
-      ['Cơ quan radio'],
+      ['Cơ quan'],
     ],
     [
       "nothing when the list has no address of the cart's type",
@@ -125,10 +125,10 @@ describe('the choosing mode', () => {
     await signIn('dev-token-0987654321');
     await openList(true);
     // Trần Thị Bích Ngọc: the office and the (default) other address; the empty home is left out.
-    expect(checkedTypes()).toEqual(['Khác radio']);
+    expect(checkedTypes()).toEqual(['Khác']);
     expect(screen.getByText(t('APP.DEFAULT_ADDRESS'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('address-row-2'));
-    expect(checkedTypes()).toEqual(['Cơ quan radio']);
+    expect(checkedTypes()).toEqual(['Cơ quan']);
     expect(Routers.currentRouteName()).toBe('/delivery_address');
 
     press(t('DELIVERY_ADDRESS_PAGE.CHOOSE_ADDRESS'));
@@ -243,7 +243,7 @@ describe('the editor read aloud', () => {
       await openList(false);
       fireEvent.press(screen.getByTestId('address-row-1'));
       expect(await screen.findByRole('button', { name: province })).toBeTruthy();
-      expect(screen.getByRole('button', { name: district })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: district })).toBeTruthy();
     },
   );
 
@@ -377,7 +377,7 @@ describe('the managing mode', () => {
     fireEvent.press(screen.getByTestId('address-row-2'));
     await screen.findByText('Đống Đa');
     fireEvent.changeText(screen.getByTestId('address-line-input'), 'changed');
-    press('back');
+    press(t('A11Y.BACK'));
     await waitFor(() => expect(Routers.currentRouteName()).toBe('/delivery_address'));
     expect(screen.getByText('88 Láng Hạ, Đống Đa, Hà Nội')).toBeTruthy();
     expect(await updates()).toEqual([]);

@@ -109,8 +109,8 @@ describe('the product detail', () => {
     expect(await screen.findAllByLabelText(tileName('Trà Thái Nguyên gói 100g'))).not.toHaveLength(
       0,
     );
-    await press('+');
-    await press('-');
+    await press(t('A11Y.INCREASE'));
+    await press(t('A11Y.DECREASE'));
     await act(async () => fireEvent.press(screen.getByTestId('description-see-more')));
     await waitFor(async () => expect(await relatedRequests(LOTUS_TEA)).toBe(4));
     // A re-render for another reason (the cart badge) asks nothing.
@@ -148,7 +148,7 @@ describe('saving the line', () => {
     await startApp();
     act(() => cart().addItem(tea(2)));
     await openDetail(LOTUS_TEA);
-    await press('+');
+    await press(t('A11Y.INCREASE'));
     await pressText(t('PRODUCT_DETAIL_DIALOG.ADD_CART'));
     expect(screen.getByText(t('PRODUCT_DETAIL_DIALOG.CONFIRM_ADD_CART'))).toBeTruthy();
     await answer('cancel');
@@ -167,7 +167,7 @@ describe('saving the line', () => {
     const line = tea(1);
     act(() => cart().addItem(line));
     await openForm(line);
-    await press('-');
+    await press(t('A11Y.DECREASE'));
     expect(quantity()).toHaveTextContent('0');
     expect(screen.getByTestId('line-total')).toHaveTextContent('0đ');
     await act(async () => fireEvent.press(screen.getByTestId('total-button')));
@@ -187,7 +187,7 @@ describe('saving the line', () => {
     const line = tea(5);
     act(() => cart().addItem(line));
     await openForm(line);
-    await press('-');
+    await press(t('A11Y.DECREASE'));
     expect(line.quantity).toBe(5);
     expect(screen.getByTestId('line-total')).toHaveTextContent('2.180.000đ');
     await act(async () => fireEvent.press(screen.getByTestId('total-button')));
@@ -200,13 +200,13 @@ describe('saving the line', () => {
   it('gives buy now a line of its own: later −/+ on the detail leave the cart alone', async () => {
     await startApp();
     await openDetail(LOTUS_TEA);
-    await press('+');
+    await press(t('A11Y.INCREASE'));
     await pressText(t('PRODUCT_DETAIL_DIALOG.BUY_NOW'));
     expect(stack().slice(-2)).toEqual(['/product_detail', '/cart']);
     expect(cart().getItemsCount()).toBe(2);
 
     await act(async () => void Routers.pop());
-    await press('+');
+    await press(t('A11Y.INCREASE'));
     expect(quantity()).toHaveTextContent('3');
     expect(cart().getItemsCount()).toBe(2);
     await pressText(t('PRODUCT_DETAIL_DIALOG.ADD_CART'));
@@ -274,7 +274,7 @@ describe('the review button', () => {
     expect(stack().at(-1)).toBe('/cart');
     expect(cart().getItemsCount()).toBe(1);
     await act(async () => void Routers.pop());
-    await press('+');
+    await press(t('A11Y.INCREASE'));
     expect(cart().getItemsCount()).toBe(1);
   });
 
@@ -299,7 +299,7 @@ describe('call and chat', () => {
       new ConfigModel({ key: choice === 'Hotline' ? ' hot_line' : 'zalo ', value }),
     ];
     await openDetail(LOTUS_TEA);
-    await press('chat');
+    await press(t('A11Y.CHAT'));
     await press(choice);
     await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
     expect((platform.urlLauncher as RecordingUrlLauncher).opened).toEqual(opened);
@@ -311,7 +311,7 @@ describe('call and chat', () => {
     await startApp();
     sharedModels.get(ConfigViewModel).configs = [];
     await openDetail(LOTUS_TEA);
-    await press('chat');
+    await press(t('A11Y.CHAT'));
     await press('Hotline');
     await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
     expect((platform.urlLauncher as RecordingUrlLauncher).opened).toEqual([]);

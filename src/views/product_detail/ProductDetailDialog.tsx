@@ -331,11 +331,19 @@ function BottomBar({ viewModel, line }: { viewModel: ProductDetailViewModel; lin
           {`${translations.text('PRODUCT_DETAIL_DIALOG.QUANTITY')}: `}
         </AppText>
         <View style={[styles.quantityBox, { width: 0.4 * width }]}>
-          <QuantityIcon icon={AppConstants.icAttract} label="-" onPress={() => viewModel.minus()} />
+          <QuantityIcon
+            icon={AppConstants.icAttract}
+            label={translations.text('A11Y.DECREASE')}
+            onPress={() => viewModel.minus()}
+          />
           <AppText style={styles.quantity} numberOfLines={1} adjustsFontSizeToFit testID="quantity">
             {line.quantity}
           </AppText>
-          <QuantityIcon icon={AppConstants.icAdd} label="+" onPress={() => viewModel.plus()} />
+          <QuantityIcon
+            icon={AppConstants.icAdd}
+            label={translations.text('A11Y.INCREASE')}
+            onPress={() => viewModel.plus()}
+          />
         </View>
       </View>
       <View style={styles.gap10} />
@@ -358,7 +366,11 @@ function BottomBar({ viewModel, line }: { viewModel: ProductDetailViewModel; lin
       ) : (
         <View style={styles.buttons}>
           <View style={styles.chatSlot}>
-            <Pressable accessibilityRole="button" accessibilityLabel="chat" onPress={openChat}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translations.text('A11Y.CHAT')}
+              onPress={openChat}
+            >
               <Image
                 source={assetSource(AppConstants.icChat)}
                 style={styles.chatIcon}

@@ -72,7 +72,7 @@ describe('the lucky-number draw', () => {
   it('pauses the video when left before its end, and a later end opens nothing', async () => {
     const player = await start();
     await openDraw();
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText(translations.text('A11Y.BACK')));
     await waitFor(() => expect(stack()).toEqual(['/mainPage']));
     expect(player.isPlaying).toBe(false);
     act(() => player.playToEnd());
@@ -136,7 +136,7 @@ describe('the lucky-number draw', () => {
     await openDraw();
     act(() => player.playToEnd());
     await screen.findByTestId('lucky-number-first');
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText(translations.text('A11Y.BACK')));
     await waitFor(() => expect(stack()).toEqual(['/mainPage']));
 
     await openDraw();
