@@ -9,6 +9,7 @@ import { AppConstants } from '../../shared/AppConstants';
 import { appFont } from '../../shared/AppFonts';
 import { assetSource } from '../../shared/assetSources';
 import { backendMediaUrl } from '../../shared/backendMedia';
+import { accessibleName } from '../../shared/accessibleName';
 import { clipText } from '../../shared/clipText';
 import { AppText } from '../../widgets/AppText';
 
@@ -27,7 +28,7 @@ export function CouponItem({ coupon }: { coupon: CouponModel | undefined }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={accessibleName(name, expiryLine(coupon.expiresAt))}
       onPress={() => void Routers.push('/coupon_detail', coupon)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`coupon-item-${coupon.id ?? 'x'}`}

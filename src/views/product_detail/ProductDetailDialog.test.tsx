@@ -89,8 +89,13 @@ describe('the product detail', () => {
     expect(screen.getByTestId('detail-price-old')).toHaveTextContent('342.000đ');
     expect(screen.getByTestId('detail-price-sale')).toHaveTextContent('308.000đ');
     expect(screen.getByTestId('detail-promotion-badge')).toHaveTextContent('-10%');
-    expect(screen.getAllByTestId('gallery-picture')).toHaveLength(2);
+    expect(screen.getByRole('imagebutton', { name: 'Xem ảnh' })).toBeTruthy();
+    expect(
+      screen.getAllByTestId('gallery-picture').map((picture) => picture.props.accessibilityLabel),
+    ).toEqual(['Xem ảnh 1', 'Xem ảnh 2']);
     expect(await screen.findAllByTestId('review')).toHaveLength(3);
+    // Each review's stars are read as its rating.
+    expect(screen.getAllByRole('image', { name: /^\d sao$/ })).toHaveLength(3);
 
     await act(async () => void Routers.pop());
     await openDetail(LOTUS_TEA);

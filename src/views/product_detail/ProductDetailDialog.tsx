@@ -25,6 +25,7 @@ import { AppUtil } from '../../shared/AppUtil';
 import { assetSource } from '../../shared/assetSources';
 import { backendMediaUrl } from '../../shared/backendMedia';
 import { backgroundWork } from '../../shared/backgroundWork';
+import { fillIn } from '../../shared/accessibleName';
 import { clipText } from '../../shared/clipText';
 import { showDialog } from '../../shared/dialogs';
 import { useListenable } from '../../shared/useListenable';
@@ -204,6 +205,9 @@ function Gallery({
                 <Pressable
                   key={i}
                   accessibilityRole="imagebutton"
+                  accessibilityLabel={fillIn(translations.text('A11Y.OPEN_PICTURE_NUMBER'), {
+                    number: pages.slice(0, index).reduce((n, page) => n + page.length, 0) + i + 1,
+                  })}
                   onPress={() => viewModel.onTapImageRating(uri)}
                   testID="gallery-picture"
                 >
@@ -479,6 +483,7 @@ export function ProductDetailDialog({ productId, cartItem }: ProductDetailDialog
             <View style={styles.gap20} />
             <Pressable
               accessibilityRole="imagebutton"
+              accessibilityLabel={translations.text('A11Y.OPEN_PICTURE')}
               onPress={() => viewModel.onTapImageRating(product.imageLinkProduct)}
               style={styles.centred}
               testID="main-picture"
