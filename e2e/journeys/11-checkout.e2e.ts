@@ -8,6 +8,7 @@ import {
   placeOrder,
   shownTestId,
   signInToAccountTab,
+  backName,
 } from '../steps';
 
 // Trần Thị Bích Ngọc: no buying points (no member discount), an office and a default other
@@ -19,7 +20,7 @@ const LOTUS_TEA = 'Trà sen Tây Hồ gói 100g';
 const SHAN_TUYET_TEA = 'Trà shan tuyết Hà Giang gói 100g';
 
 async function leaveCart(page: Page, vi: (key: string) => string) {
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: backName() }).click();
   await expect(page.getByText(vi('CART_PAGE.LIST_PRODUCTS'))).toBeHidden();
 }
 
@@ -71,7 +72,7 @@ test('checkout: lines from the product detail, an edited quantity, address, deli
   const form = shownTestId(page, 'product-detail');
   await expect(form.getByTestId('product-name')).toHaveText(THAI_NGUYEN_TEA);
   await expect(form.getByTestId('line-total')).toHaveText('308.000đ');
-  await form.getByRole('button', { name: '+', exact: true }).click();
+  await form.getByRole('button', { name: vi('A11Y.INCREASE'), exact: true }).click();
   await expect(form.getByTestId('quantity')).toHaveText('2');
   await expect(form.getByTestId('line-total')).toHaveText('616.000đ');
   await shot('cart-edit-form');
@@ -293,7 +294,7 @@ test('checkout: the order button shows itself busy while the order is on its way
   await oneLineToOrder(page, THAI_NGUYEN_TEA);
   // Delivery "now" is the choice a new cart starts with.
   await expect(
-    page.getByRole('radio', { name: `${vi('CART_PAGE.IMMEDIATE_DELIVERY')} radio`, checked: true }),
+    page.getByRole('radio', { name: vi('CART_PAGE.IMMEDIATE_DELIVERY'), checked: true }),
   ).toBeVisible();
 
   const order = page.getByRole('button', { name: vi('CART_PAGE.ORDER'), exact: true });

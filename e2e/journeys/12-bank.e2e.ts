@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { expectToast, signInToAccountTab } from '../steps';
+import { expectToast, signInToAccountTab, backName } from '../steps';
 
 const user = { phone: '0912345678', password: '123456' };
 
@@ -33,6 +33,6 @@ test('the transfer information page of the settings: the instructions, the accou
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(number);
   await shot('transfer-info-copied');
 
-  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: backName(), exact: true }).click();
   await expect(page.getByTestId('tab-page-/setting')).toBeVisible();
 });
