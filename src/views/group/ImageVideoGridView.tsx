@@ -117,7 +117,7 @@ export function ImageVideoGridView({ media, onTap }: ImageVideoGridViewProps) {
     <Pressable
       onPress={onTap}
       disabled={!onTap}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={translations.text('A11Y.OPEN_MEDIA')}
       testID="media-grid"
     >

@@ -89,7 +89,7 @@ describe('the product detail', () => {
     expect(screen.getByTestId('detail-price-old')).toHaveTextContent('342.000đ');
     expect(screen.getByTestId('detail-price-sale')).toHaveTextContent('308.000đ');
     expect(screen.getByTestId('detail-promotion-badge')).toHaveTextContent('-10%');
-    expect(screen.getByRole('imagebutton', { name: 'Xem ảnh' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Xem ảnh' })).toBeTruthy();
     expect(
       screen.getAllByTestId('gallery-picture').map((picture) => picture.props.accessibilityLabel),
     ).toEqual(['Xem ảnh 1', 'Xem ảnh 2']);

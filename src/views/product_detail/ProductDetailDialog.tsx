@@ -204,7 +204,7 @@ function Gallery({
               return (
                 <Pressable
                   key={i}
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel={fillIn(translations.text('A11Y.OPEN_PICTURE_NUMBER'), {
                     number: pages.slice(0, index).reduce((n, page) => n + page.length, 0) + i + 1,
                   })}
@@ -239,7 +239,11 @@ function Media({
     const uri = product.imageVideoProduct;
     return (
       <View style={styles.stretch}>
-        <Pressable accessibilityRole="imagebutton" onPress={() => viewModel.onTapImageRating(uri)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translations.text('A11Y.OPEN_PICTURE')}
+          onPress={() => viewModel.onTapImageRating(uri)}
+        >
           <NetworkPicture uri={uri} style={styles.banner} testID="video-banner" />
         </Pressable>
         <View style={styles.gap20} />
@@ -482,7 +486,7 @@ export function ProductDetailDialog({ productId, cartItem }: ProductDetailDialog
           <ScrollView style={styles.content} testID="product-detail-content">
             <View style={styles.gap20} />
             <Pressable
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={translations.text('A11Y.OPEN_PICTURE')}
               onPress={() => viewModel.onTapImageRating(product.imageLinkProduct)}
               style={styles.centred}
