@@ -198,7 +198,8 @@ test('a buyer writes a review, sees it on coming back and deletes it', async ({
   await shown(page, 'review-button').click();
   await expect(shown(page, 'rating-page')).toBeVisible();
   await expect(shown(page, 'rating-page').getByText(LOTUS_TEA)).toBeVisible();
-  await button(page, vi('A11Y.STARS').replace('{count}', '4')).click();
+  const fourStars = vi('A11Y.STARS').replace('{count}', '4');
+  await page.getByRole('radio', { name: fourStars, exact: true }).filter({ visible: true }).click();
   await page.getByPlaceholder(vi('RATING_PRODUCT_PAGE.HINT_TEXT')).fill('  Hương sen thơm dịu.  ');
   await shot('rating-page');
   await button(page, vi('RATING_PRODUCT_PAGE.RATING')).click();
@@ -217,7 +218,7 @@ test('a buyer writes a review, sees it on coming back and deletes it', async ({
   const mine = shown(page, 'review').filter({ hasText: 'Hương sen thơm dịu.' });
   await mine.scrollIntoViewIfNeeded();
   await expect(shown(page, 'review').first()).toContainText('Nguyễn Văn An');
-  await expect(mine.getByLabel('4', { exact: false })).toHaveCount(1);
+  await expect(mine.getByRole('img', { name: fourStars, exact: true })).toHaveCount(1);
   await shot('review-listed');
 
   await mine.getByTestId('review-menu').click();
