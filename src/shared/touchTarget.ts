@@ -12,5 +12,16 @@ export const MIN_TOUCH = 44;
 export function touchTarget(width: number, height: number = width): ViewStyle {
   const x = Math.max(0, (MIN_TOUCH - width) / 2);
   const y = Math.max(0, (MIN_TOUCH - height) / 2);
-  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
+  // Each side on its own: the web build ranks a side's own margin above a shorthand whatever
+  // their order, so a caller's `marginTop` after this would otherwise lose to it.
+  return {
+    paddingTop: y,
+    paddingBottom: y,
+    paddingLeft: x,
+    paddingRight: x,
+    marginTop: -y,
+    marginBottom: -y,
+    marginLeft: -x,
+    marginRight: -x,
+  };
 }
