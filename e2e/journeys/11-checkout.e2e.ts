@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '../fixtures';
+import { expect, test, translationText, type Page } from '../fixtures';
 import {
   addToCartFromStore,
   chooseMarkedAddress,
@@ -200,7 +200,10 @@ test('checkout: a transfer order opens the bank-transfer page, where an account 
   ]);
 
   const number = '1903 2468 0135 79';
-  const copy = page.getByRole('button', { name: `copy ${number}`, exact: true });
+  const copy = page.getByRole('button', {
+    name: translationText('vi', 'A11Y.COPY').replace('{number}', number),
+    exact: true,
+  });
   await copy.scrollIntoViewIfNeeded();
   await copy.click();
   await expectToast(page, `${vi('APP.COPIED')} ${number}`);
@@ -208,7 +211,12 @@ test('checkout: a transfer order opens the bank-transfer page, where an account 
   await shot('payment-bank-copied');
 
   // The order line copies as shown.
-  await page.getByRole('button', { name: `copy ${orderLine}`, exact: true }).click();
+  await page
+    .getByRole('button', {
+      name: translationText('vi', 'A11Y.COPY').replace('{number}', orderLine),
+      exact: true,
+    })
+    .click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(orderLine);
 
   await page

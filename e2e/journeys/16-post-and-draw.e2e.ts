@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '../fixtures';
+import { expect, test, translationText, type Page } from '../fixtures';
 import { signInToAccountTab, backName } from '../steps';
 
 const MEMBER = { phone: '0912345678', password: '123456' };
@@ -169,7 +169,12 @@ test('a customer draws lucky numbers: the video, the numbers, the offering accou
   await expect(page.getByTestId('offering-bank-picture').locator('img')).toBeVisible();
   await shot('lucky-result');
 
-  await page.getByRole('button', { name: `copy ${LUCKY_NUMBER}`, exact: true }).click();
+  await page
+    .getByRole('button', {
+      name: translationText('vi', 'A11Y.COPY').replace('{number}', LUCKY_NUMBER),
+      exact: true,
+    })
+    .click();
   await expect(
     page.getByText(`${vi('APP.COPIED')} ${LUCKY_NUMBER}`, { exact: true }),
   ).toBeVisible();

@@ -1,3 +1,5 @@
+import { translations } from '../../package/translation/GlobalTranslations';
+
 /**
  * Screen readers read a control's name instead of what it holds, so a name has to carry every
  * part of the control that a shopper sees and needs: its title, a price, a count, a chosen value.
@@ -20,4 +22,9 @@ export function fillIn(text: string, values: Record<string, string | number>): s
 /** A count in the singular or plural text of the language: "1 star", "5 stars". */
 export function countText(one: string, many: string, count: number): string {
   return fillIn(count === 1 ? one : many, { count });
+}
+
+/** The name of a copy icon: what it copies, "Sao chép 0071001234567". */
+export function copyName(copied: string): string {
+  return fillIn(translations.text('A11Y.COPY'), { number: copied }).trim();
 }

@@ -13,6 +13,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { BankModel } from '../../models/BankModel';
+import { copyName } from '../../shared/accessibleName';
 import { AppColors } from '../../shared/AppColors';
 import { AppConstants } from '../../shared/AppConstants';
 import { appFont } from '../../shared/AppFonts';
@@ -104,7 +105,7 @@ function BankInformation({
           <AppText style={[styles.cardText, styles.cardValue, styles.number]} selectable>
             {accountNumber}
           </AppText>
-          <CopyButton label={`copy ${accountNumber}`} onPress={() => onCopy(accountNumber)} />
+          <CopyButton label={copyName(accountNumber)} onPress={() => onCopy(accountNumber)} />
         </View>
       </View>
     </View>

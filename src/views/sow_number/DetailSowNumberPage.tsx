@@ -14,6 +14,7 @@ import {
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { BankModel } from '../../models/BankModel';
 import { useRouteArgument } from '../../routers/useRouteArgument';
+import { copyName } from '../../shared/accessibleName';
 import { AppColors } from '../../shared/AppColors';
 import { AppConstants } from '../../shared/AppConstants';
 import { appFont } from '../../shared/AppFonts';
@@ -85,7 +86,7 @@ function OfferingCard({
           </AppText>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`copy ${accountNumber}`}
+            accessibilityLabel={copyName(accountNumber)}
             hitSlop={10}
             onPress={() => onCopy(accountNumber)}
           >

@@ -16,6 +16,7 @@ import { toastFadeMs } from '../../shared/toasts';
 import { withDevBackend } from '../../testing/devBackend';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
 import { SowNumberViewModel } from '../../viewmodels/SowNumberViewModel';
+import { copyName } from '../../shared/accessibleName';
 
 const backend = withDevBackend();
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -113,7 +114,7 @@ describe('the lucky-number draw', () => {
     const player = await start();
     await openDraw();
     act(() => player.playToEnd());
-    const copy = await screen.findByLabelText('copy 0071009998888');
+    const copy = await screen.findByLabelText(copyName('0071009998888'));
     await act(async () => fireEvent.press(copy));
     await act(() => new Promise<void>((done) => setTimeout(done, toastFadeMs + 50)));
     expect(copied()).toEqual(['0071009998888']);
