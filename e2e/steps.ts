@@ -48,8 +48,24 @@ export async function signInToAccountTab(
 export const shownTestId = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true });
 
-const shownButton = (page: Page, name: string) =>
+const shownButton = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** A name that starts with the text: a control whose name goes on with what it shows. */
+export function startingWith(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+}
+
+/** A product's tile: its name is the product's, then its price. */
+export const productTile = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name: startingWith(`${name}, `) });
+
+/** The title bars' back arrow, named in the app's language. */
+export const backName = (lang: Lang = 'vi') => translationText(lang, 'A11Y.BACK');
+
+/** The cart button of a title bar, named with its count once the cart holds something. */
+export const cartButton = (page: Page, lang: Lang = 'vi') =>
+  shownButton(page, startingWith(translationText(lang, 'CART_PAGE.CART')));
 
 /**
  * From the main page: the store tab, the product's tile on the first category's first page, the
@@ -63,13 +79,9 @@ export async function addToCartFromStore(
 ): Promise<void> {
   const text = (key: string) => translationText(lang, key);
   await page.getByRole('tab', { name: text('MAIN_PAGE.STORE'), exact: true }).click();
-  await page
-    .getByTestId('category-page-0')
-    .getByRole('button', { name, exact: true })
-    .first()
-    .click();
+  await productTile(page.getByTestId('category-page-0'), name).first().click();
   await expect(shownTestId(page, 'product-name')).toHaveText(name);
-  for (let n = 1; n < quantity; n++) await shownButton(page, '+').click();
+  for (let n = 1; n < quantity; n++) await shownButton(page, text('A11Y.INCREASE')).click();
   await expect(shownTestId(page, 'quantity')).toHaveText(String(quantity));
   await shownButton(page, text('PRODUCT_DETAIL_DIALOG.ADD_CART')).click();
   await expect(page.getByText(text('PRODUCT_DETAIL_DIALOG.CONFIRM_ADD_CART'))).toBeVisible();
@@ -84,7 +96,7 @@ export async function addToCartFromStore(
 export async function openCartFromStore(page: Page, lang: Lang = 'vi'): Promise<void> {
   const text = (key: string) => translationText(lang, key);
   await page.getByRole('tab', { name: text('MAIN_PAGE.STORE'), exact: true }).click();
-  await shownButton(page, text('CART_PAGE.CART')).click();
+  await cartButton(page, lang).click();
   await expect(page.getByText(text('CART_PAGE.LIST_PRODUCTS'))).toBeVisible();
 }
 

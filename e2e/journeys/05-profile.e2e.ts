@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test, translationText, type Lang, type Locator, type Page } from '../fixtures';
 import { repoRoot } from '../harness';
-import { signInToAccountTab } from '../steps';
+import { signInToAccountTab, startingWith } from '../steps';
 
 const pictureFile = path.join(repoRoot, 'dev-backend', 'media', 'uploads', 'avatars', '4.png');
 
@@ -59,7 +59,7 @@ test('a customer edits the profile, with a new avatar, and sees it saved', async
 
   await page.getByTestId('profile-name').fill('Nguyễn Văn Ân');
 
-  await page.getByRole('button', { name: vi('PROFILE_PAGE.DATE_OF_BIRTH'), exact: true }).click();
+  await page.getByRole('button', { name: startingWith(vi('PROFILE_PAGE.DATE_OF_BIRTH')) }).click();
   const picker = page.getByTestId('date-picker');
   await expect(picker.getByText(vi('DATE_PICKER.TITLE'), { exact: true })).toBeVisible();
   await picker.getByTestId('date-picker-year-2001').click();
@@ -70,7 +70,7 @@ test('a customer edits the profile, with a new avatar, and sees it saved', async
   await picker.getByText(vi('DATE_PICKER.OK'), { exact: true }).click();
   await expect(page.getByTestId('profile-birthday')).toHaveValue('03/03/2001');
 
-  await page.getByRole('button', { name: vi('PROFILE_PAGE.GENDER'), exact: true }).click();
+  await page.getByRole('button', { name: startingWith(vi('PROFILE_PAGE.GENDER')) }).click();
   const sheet = page.getByTestId('sexual-dialog');
   await expect(sheet.getByText(vi('SEXUAL_DIALOG.CHOOSE_GENDER'), { exact: true })).toBeVisible();
   await shot('gender-sheet');
@@ -141,7 +141,9 @@ test.describe('in English', () => {
     await expect(page.getByTestId('profile-gender')).toHaveValue(en('PROFILE_PAGE.MALE'));
     await shot('profile-page-en');
 
-    await page.getByRole('button', { name: en('PROFILE_PAGE.DATE_OF_BIRTH'), exact: true }).click();
+    await page
+      .getByRole('button', { name: startingWith(en('PROFILE_PAGE.DATE_OF_BIRTH')) })
+      .click();
     const picker = page.getByTestId('date-picker');
     await expect(picker.getByText(en('DATE_PICKER.YEAR'), { exact: true })).toBeVisible();
     await shot('date-picker-en');

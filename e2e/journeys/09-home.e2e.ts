@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '../fixtures';
-import { keepOnLoopback, scrollUntilAsked, startInLanguage } from '../steps';
+import { keepOnLoopback, productTile, scrollUntilAsked, startInLanguage } from '../steps';
 
 async function openHome(page: Page) {
   await startInLanguage(page);
@@ -127,9 +127,7 @@ test('the search finds a product by a word typed without accents', async ({ page
   await openHome(page);
   await page.getByTestId('home-search').click();
   await page.getByTestId('search-field').fill('tra thai nguyen');
-  await expect(
-    page.getByRole('button', { name: 'Trà Thái Nguyên gói 100g', exact: true }),
-  ).toBeVisible();
+  await expect(productTile(page, 'Trà Thái Nguyên gói 100g')).toBeVisible();
   await shot('search-without-accents');
 });
 

@@ -1,7 +1,7 @@
 import type { BrowserContext } from '@playwright/test';
 
 import { expect, test, type Page } from '../fixtures';
-import { languageNames, signInToAccountTab } from '../steps';
+import { languageNames, signInToAccountTab, backName, cartButton, productTile } from '../steps';
 
 const THAI_NGUYEN_TEA = 'Trà Thái Nguyên gói 100g';
 const LOTUS_TEA = 'Trà sen Tây Hồ gói 100g';
@@ -31,7 +31,7 @@ const button = (page: Page, name: string) =>
 
 async function openStoreTile(page: Page, vi: Vi, name: string) {
   await page.getByRole('tab', { name: vi('MAIN_PAGE.STORE'), exact: true }).click();
-  const tile = page.getByTestId('category-page-0').getByRole('button', { name, exact: true });
+  const tile = productTile(page.getByTestId('category-page-0'), name);
   await tile.first().click();
   await expect(shown(page, 'product-name')).toHaveText(name);
 }
@@ -46,7 +46,7 @@ async function expectCartLine(page: Page, name: string, quantity: string) {
 }
 
 async function back(page: Page) {
-  await button(page, 'back').click();
+  await button(page, backName()).click();
 }
 
 test('a tile opens the product: pictures, price, description, video, gallery, related, cart', async ({
@@ -88,15 +88,15 @@ test('a tile opens the product: pictures, price, description, video, gallery, re
   // The related products of the same category, in a strip at the foot.
   const related = shown(page, 'related-products');
   await related.scrollIntoViewIfNeeded();
-  await expect(related.getByRole('button', { name: LOTUS_TEA, exact: true })).toBeVisible();
+  await expect(productTile(related, LOTUS_TEA)).toBeVisible();
   await shot('detail-related');
 
   // Quantity −/+ never below 1, then add to cart asks and the badge counts.
   const quantity = shown(page, 'quantity');
-  await button(page, '-').click();
+  await button(page, vi('A11Y.DECREASE')).click();
   await expect(quantity).toHaveText('1');
-  await button(page, '+').click();
-  await button(page, '+').click();
+  await button(page, vi('A11Y.INCREASE')).click();
+  await button(page, vi('A11Y.INCREASE')).click();
   await expect(quantity).toHaveText('3');
   await button(page, vi('PRODUCT_DETAIL_DIALOG.ADD_CART')).click();
   await expect(page.getByText(vi('PRODUCT_DETAIL_DIALOG.CONFIRM_ADD_CART'))).toBeVisible();
@@ -106,10 +106,8 @@ test('a tile opens the product: pictures, price, description, video, gallery, re
 
   // A related product opens the product with the video: it replaces the detail it stands on.
   await openStoreTile(page, vi, THAI_NGUYEN_TEA);
-  await expect(button(page, vi('CART_PAGE.CART'))).toHaveText('3');
-  await shown(page, 'related-products')
-    .getByRole('button', { name: LOTUS_TEA, exact: true })
-    .click();
+  await expect(cartButton(page)).toHaveText('3');
+  await productTile(shown(page, 'related-products'), LOTUS_TEA).click();
   await expect(shown(page, 'product-name')).toHaveText(LOTUS_TEA);
   const video = page.locator('video').filter({ visible: true });
   await video.scrollIntoViewIfNeeded();
@@ -165,16 +163,16 @@ test('a tile opens the product: pictures, price, description, video, gallery, re
 
   // Buy now hands the cart a line of its own and opens the cart page on it.
   await openStoreTile(page, vi, LOTUS_TEA);
-  await button(page, '+').click();
+  await button(page, vi('A11Y.INCREASE')).click();
   await button(page, vi('PRODUCT_DETAIL_DIALOG.BUY_NOW')).click();
   await expectCartLine(page, LOTUS_TEA, '2');
   await expect(shown(page, 'cart-line')).toHaveCount(2);
   await shot('buy-now-cart');
   await back(page);
-  await expect(button(page, vi('CART_PAGE.CART'))).toHaveText('5');
+  await expect(cartButton(page)).toHaveText('5');
 
   // Call and chat: the sheet with its two choices; the chat link is asked and aborted.
-  await button(page, 'chat').click();
+  await button(page, vi('A11Y.CHAT')).click();
   await expect(shown(page, 'chat-sheet')).toBeVisible();
   await shot('chat-sheet');
   await button(page, 'Zalo').click();
@@ -200,7 +198,8 @@ test('a buyer writes a review, sees it on coming back and deletes it', async ({
   await shown(page, 'review-button').click();
   await expect(shown(page, 'rating-page')).toBeVisible();
   await expect(shown(page, 'rating-page').getByText(LOTUS_TEA)).toBeVisible();
-  await page.getByRole('radio', { name: '4', exact: true }).click();
+  const fourStars = vi('A11Y.STARS').replace('{count}', '4');
+  await page.getByRole('radio', { name: fourStars, exact: true }).filter({ visible: true }).click();
   await page.getByPlaceholder(vi('RATING_PRODUCT_PAGE.HINT_TEXT')).fill('  Hương sen thơm dịu.  ');
   await shot('rating-page');
   await button(page, vi('RATING_PRODUCT_PAGE.RATING')).click();
@@ -219,7 +218,7 @@ test('a buyer writes a review, sees it on coming back and deletes it', async ({
   const mine = shown(page, 'review').filter({ hasText: 'Hương sen thơm dịu.' });
   await mine.scrollIntoViewIfNeeded();
   await expect(shown(page, 'review').first()).toContainText('Nguyễn Văn An');
-  await expect(mine.getByLabel('4', { exact: false })).toHaveCount(1);
+  await expect(mine.getByRole('img', { name: fourStars, exact: true })).toHaveCount(1);
   await shot('review-listed');
 
   await mine.getByTestId('review-menu').click();
@@ -244,5 +243,5 @@ test('a signed-in customer who has not bought the product is asked to buy it fir
   await expectCartLine(page, THAI_NGUYEN_TEA, '1');
   await expect(shown(page, 'cart-line')).toHaveCount(1);
   await back(page);
-  await expect(button(page, vi('CART_PAGE.CART'))).toHaveText('1');
+  await expect(cartButton(page)).toHaveText('1');
 });

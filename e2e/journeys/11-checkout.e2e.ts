@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '../fixtures';
+import { expect, test, translationText, type Page } from '../fixtures';
 import {
   addToCartFromStore,
   checkoutOneLine,
@@ -9,6 +9,7 @@ import {
   placeOrder,
   shownTestId,
   signInToAccountTab,
+  backName,
 } from '../steps';
 
 // Trần Thị Bích Ngọc: no buying points (no member discount), an office and a default other
@@ -20,7 +21,7 @@ const LOTUS_TEA = 'Trà sen Tây Hồ gói 100g';
 const SHAN_TUYET_TEA = 'Trà shan tuyết Hà Giang gói 100g';
 
 async function leaveCart(page: Page, vi: (key: string) => string) {
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: backName() }).click();
   await expect(page.getByText(vi('CART_PAGE.LIST_PRODUCTS'))).toBeHidden();
 }
 
@@ -64,7 +65,7 @@ test('checkout: lines from the product detail, an edited quantity, address, deli
   const form = shownTestId(page, 'product-detail');
   await expect(form.getByTestId('product-name')).toHaveText(THAI_NGUYEN_TEA);
   await expect(form.getByTestId('line-total')).toHaveText('308.000đ');
-  await form.getByRole('button', { name: '+', exact: true }).click();
+  await form.getByRole('button', { name: vi('A11Y.INCREASE'), exact: true }).click();
   await expect(form.getByTestId('quantity')).toHaveText('2');
   await expect(form.getByTestId('line-total')).toHaveText('616.000đ');
   await shot('cart-edit-form');
@@ -189,7 +190,10 @@ test('checkout: a transfer order opens the bank-transfer page, where an account 
   ]);
 
   const number = '1903 2468 0135 79';
-  const copy = page.getByRole('button', { name: `copy ${number}`, exact: true });
+  const copy = page.getByRole('button', {
+    name: translationText('vi', 'A11Y.COPY').replace('{number}', number),
+    exact: true,
+  });
   await copy.scrollIntoViewIfNeeded();
   await copy.click();
   await expectToast(page, `${vi('APP.COPIED')} ${number}`);
@@ -197,7 +201,12 @@ test('checkout: a transfer order opens the bank-transfer page, where an account 
   await shot('payment-bank-copied');
 
   // The order line copies as shown.
-  await page.getByRole('button', { name: `copy ${orderLine}`, exact: true }).click();
+  await page
+    .getByRole('button', {
+      name: translationText('vi', 'A11Y.COPY').replace('{number}', orderLine),
+      exact: true,
+    })
+    .click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(orderLine);
 
   await page
@@ -283,7 +292,7 @@ test('checkout: the order button shows itself busy while the order is on its way
   await checkoutOneLine(page, customer, THAI_NGUYEN_TEA);
   // Delivery "now" is the choice a new cart starts with.
   await expect(
-    page.getByRole('radio', { name: `${vi('CART_PAGE.IMMEDIATE_DELIVERY')} radio`, checked: true }),
+    page.getByRole('radio', { name: vi('CART_PAGE.IMMEDIATE_DELIVERY'), checked: true }),
   ).toBeVisible();
 
   const order = page.getByRole('button', { name: vi('CART_PAGE.ORDER'), exact: true });

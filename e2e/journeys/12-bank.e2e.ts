@@ -1,5 +1,5 @@
-import { expect, test } from '../fixtures';
-import { expectToast, signInToAccountTab } from '../steps';
+import { expect, test, translationText } from '../fixtures';
+import { expectToast, signInToAccountTab, backName } from '../steps';
 
 const user = { phone: '0912345678', password: '123456' };
 
@@ -27,13 +27,16 @@ test('the transfer information page of the settings: the instructions, the accou
   await shot('transfer-info-top');
 
   const number = '1903 2468 0135 79';
-  const copy = page.getByRole('button', { name: `copy ${number}`, exact: true });
+  const copy = page.getByRole('button', {
+    name: translationText('vi', 'A11Y.COPY').replace('{number}', number),
+    exact: true,
+  });
   await copy.scrollIntoViewIfNeeded();
   await copy.click();
   await expectToast(page, `${vi('APP.COPIED')} ${number}`);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(number);
   await shot('transfer-info-copied');
 
-  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: backName(), exact: true }).click();
   await expect(page.getByTestId('tab-page-/setting')).toBeVisible();
 });

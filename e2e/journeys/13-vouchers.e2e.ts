@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { checkoutOneLine, placeOrder, signInToAccountTab } from '../steps';
+import { backName, checkoutOneLine, placeOrder, signInToAccountTab } from '../steps';
 
 // Nguyễn Văn An has vouchers in all three states (dev-backend/README.md).
 const customer = { phone: '0912345678', password: '123456' };
@@ -51,7 +51,7 @@ test('vouchers: the three tabs from the settings menu and a voucher detail', asy
   await shot('voucher-detail');
 
   // A voucher without a minimum, target, kind or description shows only its name and expiry.
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: backName() }).click();
   await tab('non-use').getByTestId('coupon-item-14').click();
   await expect(page.getByText('Hạn sử dụng: 15/01/2031')).toBeVisible();
   await expect(
@@ -135,7 +135,10 @@ test("the checkout's voucher tile: a voucher chosen on the chooser changes the d
   // Back without finishing leaves the voucher as it was.
   await tile.click();
   await page.getByTestId('my-coupon-11').click();
-  await page.getByRole('button', { name: 'back', exact: true }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: backName(), exact: true })
+    .filter({ visible: true })
+    .click();
   await expect(tile).toContainText(choices[2].name);
   await expect(amount('total')).toHaveText(choices[2].total);
 

@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '../fixtures';
-import { keepOnLoopback, scrollNearTop, scrollUntilAsked, signInToAccountTab } from '../steps';
+import {
+  backName,
+  keepOnLoopback,
+  scrollNearTop,
+  scrollUntilAsked,
+  signInToAccountTab,
+} from '../steps';
 
 const MEMBER = { phone: '0912345678', password: '123456' };
 /** Trần Thị Bích Ngọc: her profile's "permission_like" is 0. */
@@ -113,7 +119,7 @@ test('a member reads the group: header, articles, media, likes, paging and comme
   await expect(page.getByTestId('article-comments-count')).toHaveText('26');
 
   // Back in the feed the count and the latest comments follow.
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: backName() }).click();
   const article = page.getByTestId('group-post-40');
   await expect(article.getByTestId('post-comments-count')).toHaveText('26');
   await expect(article.getByText('Mình đặt thêm hai hộp nhé.', { exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '../fixtures';
-import { keepOnLoopback, scrollNearTop, signInToAccountTab } from '../steps';
+import { expect, test, translationText, type Page } from '../fixtures';
+import { backName, keepOnLoopback, scrollNearTop, signInToAccountTab } from '../steps';
 
 const MEMBER = { phone: '0912345678', password: '123456' };
 const LUCKY_NUMBER = '0071009998888';
@@ -55,7 +55,7 @@ test('a member opens a post from the feed: its pictures, a zoom, its video, a re
     .poll(async () => (await photo.locator('img').boundingBox())?.width ?? 0)
     .toBeGreaterThan(360);
   await shot('photo-zoomed');
-  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: backName(), exact: true }).click();
 
   // The video plays in place with the player's controls.
   const video = shownVideo(page);
@@ -96,7 +96,7 @@ test('a member opens a post from the feed: its pictures, a zoom, its video, a re
   await expect(pictures).toHaveCount(2);
 
   // A load that fails shows the reload view; its button loads the post.
-  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: backName(), exact: true }).click();
   await backend.failNext({ kind: 'http500', path: '/api/singleArticle' });
   await page.getByTestId('group-post-39').getByTestId('media-grid').click();
   await expect(page.getByText(vi('APP.UNKNOW_ERROR'), { exact: true })).toBeVisible();
@@ -142,7 +142,12 @@ test('a customer draws lucky numbers: the video, the numbers, the offering accou
   await expect(page.getByTestId('offering-bank-picture').locator('img')).toBeVisible();
   await shot('lucky-result');
 
-  await page.getByRole('button', { name: `copy ${LUCKY_NUMBER}`, exact: true }).click();
+  await page
+    .getByRole('button', {
+      name: translationText('vi', 'A11Y.COPY').replace('{number}', LUCKY_NUMBER),
+      exact: true,
+    })
+    .click();
   await expect(
     page.getByText(`${vi('APP.COPIED')} ${LUCKY_NUMBER}`, { exact: true }),
   ).toBeVisible();
@@ -153,7 +158,7 @@ test('a customer draws lucky numbers: the video, the numbers, the offering accou
   );
 
   // Back leads to the home tab, where the draw was opened; a second draw starts from the top.
-  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: backName(), exact: true }).click();
   await expect(page.getByTestId('home-list')).toBeVisible();
   await banner.click();
   const again = shownVideo(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '../fixtures';
-import { languageNames, signInToAccountTab } from '../steps';
+import { languageNames, signInToAccountTab, backName, startingWith } from '../steps';
 
 const MEMBER = { phone: '0912345678', password: '123456' };
 const UNREAD = 'rgba(241, 58, 34, 0.3)';
@@ -40,7 +40,8 @@ async function startAgain(page: Page, backendUrl: string): Promise<void> {
   await waitForDevice(backendUrl);
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+// The notifications tab's name goes on with its unread count.
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: startingWith(name) });
 const rowColour = (page: Page, id: number) =>
   page.getByTestId(`notification-row-${id}`).evaluate((el) => getComputedStyle(el).backgroundColor);
 
@@ -105,7 +106,7 @@ test('a member reads the list: unread tint, paging, pull, detail and the read ma
   await expect(page.getByTestId('notification-detail-content')).toBeVisible();
   await expect(page.getByText('trang khuyến mãi')).toBeVisible();
   await shot('detail');
-  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: backName(), exact: true }).click();
   await expect(page.getByTestId('notification-row-1')).toBeVisible();
   expect(await rowColour(page, 1)).toBe(WHITE);
   await shot('read-on-return');

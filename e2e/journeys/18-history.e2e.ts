@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '../fixtures';
-import { addToCartFromStore, languageNames, noteScreens, seenScreens, shownTestId } from '../steps';
+import {
+  addToCartFromStore,
+  languageNames,
+  noteScreens,
+  seenScreens,
+  shownTestId,
+  cartButton,
+} from '../steps';
 
 const THAI_NGUYEN_TEA = 'Trà Thái Nguyên gói 100g';
 
@@ -29,10 +36,7 @@ test("the browser's Back and Forward move through the app's pages, a reload star
   const product = await shownTestId(page, 'product-name').innerText();
   await expect.poll(() => pathOf(page)).toBe('/product_detail');
 
-  const cartButton = page
-    .getByRole('button', { name: vi('CART_PAGE.CART'), exact: true })
-    .filter({ visible: true });
-  await cartButton.click();
+  await cartButton(page).click();
   const cartLine = shownTestId(page, 'cart-line').filter({ hasText: THAI_NGUYEN_TEA });
   await expect(cartLine).toHaveCount(1);
   await expect.poll(() => pathOf(page)).toBe('/cart');

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { translations } from '../../package/translation/GlobalTranslations';
+
 import { Routers } from '../routers/Routers';
 import { AppColors } from '../shared/AppColors';
 import { AppText } from './AppText';
@@ -65,7 +67,7 @@ export function AppBar({
           {back && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={translations.text('A11Y.BACK')}
               hitSlop={12}
               onPress={onBack ?? (() => Routers.pop())}
               style={styles.backButton}

@@ -9,6 +9,7 @@ import { MyApp } from '../app/MyApp';
 import { navigationRef } from '../routers/navigationRef';
 import { Routers } from '../routers/Routers';
 import { provide, sharedModels } from '../shared/sharedModels';
+import { switchLanguage } from '../testing/language';
 import { CartButton } from './CartButton';
 
 function TitleBarPage() {
@@ -23,11 +24,12 @@ async function renderWithCart(): Promise<CartModel> {
   render(<MyApp />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => void Routers.pushNamed('/test_title_bar'));
-  await screen.findByLabelText(translations.text('CART_PAGE.CART'));
+  await screen.findByRole('button', { name: translations.text('CART_PAGE.CART') });
   return sharedModels.get(CartModel);
 }
 
-const cartButton = () => screen.getByLabelText(translations.text('CART_PAGE.CART'));
+const cartButton = () =>
+  screen.getByRole('button', { name: new RegExp(`^${translations.text('CART_PAGE.CART')}`) });
 const line = (id: number, quantity: number) =>
   new CartItem(new ProductModel({ id, price: 1000 }), undefined, quantity);
 
@@ -38,17 +40,24 @@ describe('CartButton', () => {
 
     act(() => cart.addItem(line(1, 1)));
     expect(within(cartButton()).getByText('1')).toBeTruthy();
+    expect(cartButton()).toHaveAccessibleName('Giỏ hàng, 1 sản phẩm');
 
     act(() => {
       cart.addItem(line(1, 4));
       cart.addItem(line(2, 7));
     });
     expect(within(cartButton()).getByText('12')).toBeTruthy();
+    expect(cartButton()).toHaveAccessibleName('Giỏ hàng, 12 sản phẩm');
+    await switchLanguage('en');
+    expect(cartButton()).toHaveAccessibleName('Cart, 12 items');
+    act(() => cart.removeItem(cart.items[1] as CartItem));
+    expect(cartButton()).toHaveAccessibleName('Cart, 5 items');
 
     act(() => {
       for (const item of [...cart.items]) cart.removeItem(item);
     });
     expect(within(cartButton()).queryByText(/\d/)).toBeNull();
+    expect(cartButton()).toHaveAccessibleName('Cart');
   });
 
   it('opens "/cart" on top of the current page', async () => {

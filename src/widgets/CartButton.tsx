@@ -5,6 +5,7 @@ import { translations } from '../../package/translation/GlobalTranslations';
 import { CartModel } from '../models/CartModel';
 import { Routers } from '../routers/Routers';
 import { AppConstants } from '../shared/AppConstants';
+import { accessibleName, countText } from '../shared/accessibleName';
 import { assetSource } from '../shared/assetSources';
 import { useShared } from '../shared/useShared';
 import { AppText } from './AppText';
@@ -22,7 +23,15 @@ export function CartButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={translations.text('CART_PAGE.CART')}
+      accessibilityLabel={accessibleName(
+        translations.text('CART_PAGE.CART'),
+        count >= 1 &&
+          countText(
+            translations.text('A11Y.CART_ITEM'),
+            translations.text('A11Y.CART_ITEMS'),
+            count,
+          ),
+      )}
       android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
       onPress={() => void Routers.push('/cart')}
       style={styles.button}

@@ -78,7 +78,10 @@ export function NetworkPicture({
           accessibilityIgnoresInvertColors
         />
       )}
-      {state === 'loading' && <ActivityIndicator size="small" color={AppColors.primary} />}
+      {/* The wait for a picture is not news to a screen reader. */}
+      {state === 'loading' && (
+        <ActivityIndicator size="small" color={AppColors.primary} aria-hidden />
+      )}
       {state === 'failed' && <PictureIcon size={iconSize} color={iconColor} />}
     </View>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { AssetPath } from '../shared/AppConstants';
 import { assetSource } from '../shared/assetSources';
+import { touchTarget } from '../shared/touchTarget';
 
 export interface WidgetSocialButtonProps {
   /** The sign-in service's picture, e.g. `AppConstants.icFacebook`. */
@@ -12,13 +13,17 @@ export interface WidgetSocialButtonProps {
   accessibilityLabel?: string;
 }
 
-/** The picture button of a social sign-in: a 35 × 35 picture, tappable anywhere. */
+const SIZE = 35;
+// The picture stays 35 × 35; the tappable box around it reaches 44 × 44 without moving anything.
+const target = touchTarget(SIZE);
+
+/** The picture button of a social sign-in: a 35 × 35 picture, tappable anywhere and around. */
 export function WidgetSocialButton({ image, onTap, accessibilityLabel }: WidgetSocialButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      style={styles.box}
+      style={target}
       onPress={onTap}
     >
       <Image source={assetSource(image)} style={styles.box} contentFit="contain" transition={0} />
@@ -27,5 +32,5 @@ export function WidgetSocialButton({ image, onTap, accessibilityLabel }: WidgetS
 }
 
 const styles = StyleSheet.create({
-  box: { width: 35, height: 35 },
+  box: { width: SIZE, height: SIZE },
 });

@@ -18,6 +18,8 @@ import { withDevBackend } from '../../testing/devBackend';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
 // Loaded with the file, so the pages' lazily fetched renderer is there at once.
 import '../../widgets/HtmlView';
+import { copyName } from '../../shared/accessibleName';
+import { nameStartingWith } from '../../testing/accessibleNames';
 
 const backend = withDevBackend();
 const t = (key: TranslationKey) => translations.text(key);
@@ -54,8 +56,8 @@ describe('the bank transfer page of an order', () => {
     expect(await screen.findByText('1903 2468 0135 79')).toBeTruthy();
     expect(screen.getAllByTestId('bank-card')).toHaveLength(3);
 
-    await act(async () => fireEvent.press(screen.getByLabelText(`copy ${line}`)));
-    await act(async () => fireEvent.press(screen.getByLabelText('copy 1903 2468 0135 79')));
+    await act(async () => fireEvent.press(screen.getByLabelText(copyName(line))));
+    await act(async () => fireEvent.press(screen.getByLabelText(copyName('1903 2468 0135 79'))));
     await toastFadedIn();
     expect(copied()).toEqual([line, '1903 2468 0135 79']);
     expect(screen.getByText(`${t('APP.COPIED')} ${line}`)).toBeTruthy();
@@ -70,13 +72,13 @@ describe('the bank transfer page of an order', () => {
     await open(transferOrder(fields));
     await screen.findByText('0071001234567');
     expect(screen.queryByText(new RegExp(t('PAYMENT_BANK_PAGE.PAYMENT_ORDERS')))).toBeNull();
-    expect(screen.getAllByLabelText(/^copy /)).toHaveLength(3);
+    expect(screen.getAllByLabelText(nameStartingWith(copyName('')))).toHaveLength(3);
   });
 
   it('copies nothing and shows nothing when the clipboard refuses', async () => {
     installPlatform({ clipboard: { setString: () => Promise.reject(new Error('denied')) } });
     await open(transferOrder());
-    const copy = await screen.findByLabelText('copy 0071001234567');
+    const copy = await screen.findByLabelText(copyName('0071001234567'));
     await act(async () => fireEvent.press(copy));
     expect(screen.queryByText(new RegExp(`^${t('APP.COPIED')}`))).toBeNull();
   });
@@ -120,7 +122,7 @@ describe('the bank transfer page of an order', () => {
       body: { status: 1, data: [{ id: 9, name: 'Không số' }] },
     });
     await open(transferOrder({ invoiceCode: undefined }));
-    const copy = await screen.findByLabelText('copy ');
+    const copy = await screen.findByLabelText(copyName(''));
     await act(async () => fireEvent.press(copy));
     await toastFadedIn();
     expect(copied()).toEqual(['']);

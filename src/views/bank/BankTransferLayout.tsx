@@ -11,6 +11,7 @@ import Svg, { Rect } from 'react-native-svg';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import type { BankModel } from '../../models/BankModel';
+import { copyName } from '../../shared/accessibleName';
 import { AppColors } from '../../shared/AppColors';
 import { AppConstants } from '../../shared/AppConstants';
 import { appFont } from '../../shared/AppFonts';
@@ -106,7 +107,7 @@ export function BankAccountRows({
             {accountNumber}
           </AppText>
           <CopyButton
-            label={`copy ${accountNumber}`}
+            label={copyName(accountNumber)}
             onPress={() => onCopy(accountNumber)}
             size={looks.copyIconSize}
             tintColor={looks.copyTint}

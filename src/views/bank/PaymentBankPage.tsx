@@ -5,6 +5,7 @@ import { translations } from '../../../package/translation/GlobalTranslations';
 import { PaymentType } from '../../models/PaymentType';
 import { Routers } from '../../routers/Routers';
 import { useRouteArgument } from '../../routers/useRouteArgument';
+import { copyName } from '../../shared/accessibleName';
 import { AppColors } from '../../shared/AppColors';
 import { appFont } from '../../shared/AppFonts';
 import { useViewModel } from '../../shared/useViewModel';
@@ -37,7 +38,7 @@ export function PaymentBankPage() {
               {line}
             </AppText>
             <CopyButton
-              label={`copy ${line}`}
+              label={copyName(line)}
               onPress={() => void viewModel.onTapAccountNumber(line)}
             />
           </View>

@@ -14,6 +14,7 @@ import { PaymentType } from '../../models/PaymentType';
 import { UserModel } from '../../models/UserModel';
 import { Routers } from '../../routers/Routers';
 import { AppColors } from '../../shared/AppColors';
+import { touchTarget } from '../../shared/touchTarget';
 import { AppConstants } from '../../shared/AppConstants';
 import { appFont } from '../../shared/AppFonts';
 import { debugLog } from '../../shared/AppLog';
@@ -38,6 +39,7 @@ const t = (key: TranslationKey) => translations.text(key);
 
 const TEXT_MAX = 300;
 const RADIO = 22;
+const radioTarget = touchTarget(RADIO);
 const discountRed = '#FF0000';
 
 /** What the page does once the order button has come back from its action. */
@@ -197,9 +199,9 @@ function RadioChoice({
       <Pressable
         accessibilityRole="radio"
         aria-checked={on}
-        accessibilityLabel={`${label} radio`}
-        hitSlop={8}
+        accessibilityLabel={label}
         onPress={on ? undefined : onPressRadio}
+        style={radioTarget}
         testID={`${testID}-radio`}
       >
         <RadioMark on={on} size={RADIO} />

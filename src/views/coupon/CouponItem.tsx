@@ -6,6 +6,7 @@ import { Routers } from '../../routers/Routers';
 import { AppColors } from '../../shared/AppColors';
 import { appFont } from '../../shared/AppFonts';
 import { backendMediaUrl } from '../../shared/backendMedia';
+import { accessibleName } from '../../shared/accessibleName';
 import { clipText } from '../../shared/clipText';
 import { AppText } from '../../widgets/AppText';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
@@ -25,7 +26,7 @@ export function CouponItem({ coupon }: { coupon: CouponModel | undefined }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={accessibleName(name, expiryLine(coupon.expiresAt))}
       onPress={() => void Routers.push('/coupon_detail', coupon)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`coupon-item-${coupon.id ?? 'x'}`}

@@ -52,6 +52,12 @@ describe('the voucher page', () => {
       await within(tab('non-use')).findByText('Giảm 50.000đ cho đơn từ 300.000đ'),
     ).toBeTruthy();
     expect(within(tab('non-use')).getByText('HSD: 2030-09-30 23:59:59')).toBeTruthy();
+    // A screen reader hears the expiry with the name.
+    expect(
+      within(tab('non-use')).getByRole('button', {
+        name: 'Giảm 50.000đ cho đơn từ 300.000đ, HSD: 2030-09-30 23:59:59',
+      }),
+    ).toBeTruthy();
     expect(within(tab('used')).getByText('Giảm 15% dịp sinh nhật')).toBeTruthy();
     expect(within(tab('expired')).getByText('Giảm 20% mừng năm mới')).toBeTruthy();
     const [sent] = (await backend().requests()).filter((r) => r.path === '/api/getMyCoupons');

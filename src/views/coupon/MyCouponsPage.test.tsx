@@ -86,10 +86,10 @@ describe('the voucher chooser', () => {
     const { closed } = await openChooser(held);
     expect(marked()).toEqual(['Giảm 10% cho đơn từ 500.000đ']);
     const fifty = 'Giảm 50.000đ cho đơn từ 300.000đ';
-    fireEvent.press(screen.getByLabelText(fifty));
-    fireEvent.press(screen.getByLabelText(`${fifty} radio`));
+    fireEvent.press(screen.getByRole('button', { name: fifty }));
+    fireEvent.press(screen.getByRole('radio', { name: fifty }));
     expect(marked()).toEqual([fifty]);
-    await act(async () => fireEvent.press(screen.getByLabelText('back')));
+    await act(async () => fireEvent.press(screen.getByLabelText(translations.text('A11Y.BACK'))));
     expect(cart().couponModel).toBe(held);
     expect(await closed).toBe(false);
   });

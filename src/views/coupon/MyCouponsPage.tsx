@@ -60,7 +60,7 @@ export function MyCouponsPage() {
         <Pressable
           accessibilityRole="radio"
           aria-checked={on}
-          accessibilityLabel={`${name} radio`}
+          accessibilityLabel={name}
           onPress={choose}
           hitSlop={8}
           style={styles.radioSlot}

@@ -16,6 +16,7 @@ import { AppData } from '../../shared/AppData';
 import { sharedModels } from '../../shared/sharedModels';
 import { captureBackButton } from '../../testing/backButton';
 import { withDevBackend } from '../../testing/devBackend';
+import { switchLanguage } from '../../testing/language';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
 
 const backend = withDevBackend();
@@ -84,19 +85,19 @@ describe('the choosing mode', () => {
         other_address: entry('3 C', true),
       },
       undefined,
-      ['Khác radio'],
+      ['Khác'],
     ],
     [
       'the first address when none is default',
       { home_address: entry('1 A', false), company_address: entry('2 B', false) },
       undefined,
-      ['Nhà riêng radio'],
+      ['Nhà riêng'],
     ],
     [
       "the address of the cart's type",
       { home_address: entry('1 A', true), company_address: entry('2 B', false) },
       2,
-      ['Cơ quan radio'],
+      ['Cơ quan'],
     ],
     [
       "nothing when the list has no address of the cart's type",
@@ -124,10 +125,10 @@ describe('the choosing mode', () => {
     await signIn('dev-token-0987654321');
     await openList(true);
     // Trần Thị Bích Ngọc: the office and the (default) other address; the empty home is left out.
-    expect(checkedTypes()).toEqual(['Khác radio']);
+    expect(checkedTypes()).toEqual(['Khác']);
     expect(screen.getByText(t('APP.DEFAULT_ADDRESS'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('address-row-2'));
-    expect(checkedTypes()).toEqual(['Cơ quan radio']);
+    expect(checkedTypes()).toEqual(['Cơ quan']);
     expect(Routers.currentRouteName()).toBe('/delivery_address');
 
     press(t('DELIVERY_ADDRESS_PAGE.CHOOSE_ADDRESS'));
@@ -227,6 +228,32 @@ describe('a list that did not load', () => {
     await waitFor(() => expect(screen.queryByTestId('delivery-address-loading')).toBeNull());
     expect(screen.getByText(t('APP.UNKNOW_ERROR'))).toBeTruthy();
     expect(screen.queryByLabelText(t('DELIVERY_ADDRESS_PAGE.ADD_ADDRESS'))).toBeNull();
+  });
+});
+
+describe('the editor read aloud', () => {
+  it.each([
+    ['vi', 'Tỉnh/Thành phố, Hà Nội', 'Quận/Huyện, Thanh Xuân'],
+    ['en', 'City/Province, Hà Nội', 'District, Thanh Xuân'],
+  ] as const)(
+    'in %s, names the province and district rows with the chosen ones',
+    async (language, province, district) => {
+      await signIn('dev-token-0912345678');
+      await switchLanguage(language);
+      await openList(false);
+      fireEvent.press(screen.getByTestId('address-row-1'));
+      expect(await screen.findByRole('button', { name: province })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: district })).toBeTruthy();
+    },
+  );
+
+  it('names a row with nothing chosen by its field alone', async () => {
+    await signIn('dev-token-0912345678');
+    await openList(false);
+    press(t('DELIVERY_ADDRESS_PAGE.ADD_ADDRESS'));
+    expect(
+      await screen.findByRole('button', { name: t('UPDATE_ADDRESS_PAGE.DISTRICT') }),
+    ).toBeTruthy();
   });
 });
 
@@ -350,7 +377,7 @@ describe('the managing mode', () => {
     fireEvent.press(screen.getByTestId('address-row-2'));
     await screen.findByText('Đống Đa');
     fireEvent.changeText(screen.getByTestId('address-line-input'), 'changed');
-    press('back');
+    press(t('A11Y.BACK'));
     await waitFor(() => expect(Routers.currentRouteName()).toBe('/delivery_address'));
     expect(screen.getByText('88 Láng Hạ, Đống Đa, Hà Nội')).toBeTruthy();
     expect(await updates()).toEqual([]);

@@ -53,7 +53,7 @@ export function DeliveryAddressPage() {
             <Pressable
               accessibilityRole="radio"
               aria-checked={on}
-              accessibilityLabel={`${typeName} radio`}
+              accessibilityLabel={typeName}
               onPress={() => void viewModel.onTapAddress(address)}
               hitSlop={8}
             >

@@ -9,6 +9,7 @@ import { Routers } from '../../routers/Routers';
 import { useRouteArgument } from '../../routers/useRouteArgument';
 import { AppColors } from '../../shared/AppColors';
 import { appFont } from '../../shared/AppFonts';
+import { accessibleName } from '../../shared/accessibleName';
 import { clipText } from '../../shared/clipText';
 import { useViewModel } from '../../shared/useViewModel';
 import { UpdateAddressPageViewModel } from '../../viewmodels/UpdateAddressPageViewModel';
@@ -42,7 +43,10 @@ function CheckCircle({ on }: { on: boolean }) {
   );
 }
 
-/** A rounded row that opens a chooser; `shown` falls back to the row's label. */
+/**
+ * A rounded row that opens a chooser; `shown` falls back to the row's label. It is read as the
+ * field and its chosen value, so an address can be checked by ear before it is saved.
+ */
 function ChooserRow({
   shown,
   label,
@@ -60,7 +64,7 @@ function ChooserRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={text === label ? label : accessibleName(label, text)}
       onPress={onPress}
       style={styles.box}
       testID={testID}

@@ -37,7 +37,7 @@ export function CommentRow({ comment, onDelete }: CommentRowProps) {
         <View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="menu"
+            accessibilityLabel={translations.text('A11Y.OPTIONS')}
             hitSlop={8}
             onPress={() => setMenuOpen((open) => !open)}
             testID="comment-menu"

@@ -72,7 +72,7 @@ function ArticleHeader({ model, token, articleId }: PageProps) {
           unlikedIcon={<HeartOutlineIcon size={30} color={AppColors.text} />}
           onTap={(isLiked) => model.onTapLike(token, isLiked, articleId)}
           animates
-          accessibilityLabel="like"
+          accessibilityLabel={translations.text('A11Y.LIKE')}
           testID="article-like"
         />
         <LikeButton
@@ -80,7 +80,7 @@ function ArticleHeader({ model, token, articleId }: PageProps) {
           count={detail.totalComment ?? 0}
           likedIcon={<NotesIcon size={30} color="#000000" />}
           unlikedIcon={<NotesIcon size={30} color="#000000" />}
-          accessibilityLabel="comments"
+          accessibilityLabel={translations.text('A11Y.COMMENTS')}
           testID="article-comments"
         />
       </View>
@@ -141,7 +141,7 @@ function BottomBar({
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="send"
+        accessibilityLabel={translations.text('A11Y.SEND')}
         aria-disabled={!enabled}
         disabled={!enabled}
         onPress={() => backgroundWork.track(model.onPostComment(token, articleId))}

@@ -120,7 +120,7 @@ function PostItem({ post }: { post: Post }) {
           unlikedIcon={<HeartOutlineIcon size={30} color={AppColors.text} />}
           onTap={(isLiked) => (id === undefined ? false : model.onTapLike(isLiked, id))}
           animates
-          accessibilityLabel="like"
+          accessibilityLabel={translations.text('A11Y.LIKE')}
           testID="post-like"
         />
         <LikeButton
@@ -132,7 +132,7 @@ function PostItem({ post }: { post: Post }) {
             if (id !== undefined) model.onTapComment(id);
             return false;
           }}
-          accessibilityLabel="comments"
+          accessibilityLabel={translations.text('A11Y.COMMENTS')}
           testID="post-comments"
         />
       </View>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { translations } from '../../../package/translation/GlobalTranslations';
 import type { Media } from '../../models/Media';
 import { AppColors } from '../../shared/AppColors';
 import { AppText } from '../../widgets/AppText';
@@ -117,7 +118,8 @@ export function ImageVideoGridView({ media, onTap }: ImageVideoGridViewProps) {
     <Pressable
       onPress={onTap}
       disabled={!onTap}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={translations.text('A11Y.OPEN_MEDIA')}
       testID="media-grid"
     >
       <Layout media={media} />

@@ -18,6 +18,7 @@ import { sharedModels } from '../../shared/sharedModels';
 import { withDevBackend } from '../../testing/devBackend';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
 import { HomeViewModel } from '../../viewmodels/HomeViewModel';
+import { tileName } from '../../testing/accessibleNames';
 
 const backend = withDevBackend();
 const t = (key: TranslationKey) => translations.text(key);
@@ -349,6 +350,8 @@ describe('the bar and the taps', () => {
     await waitFor(() => expect(Routers.currentRouteName()).toBe('/mainPage'));
     fireEvent.press(screen.getByRole('button', { name: 'Quà Tết' }));
     const grid = await screen.findByTestId('products-grid-9');
-    await waitFor(() => expect(within(grid).getByLabelText('Hộp quà Tết An Khang')).toBeTruthy());
+    await waitFor(() =>
+      expect(within(grid).getByLabelText(tileName('Hộp quà Tết An Khang'))).toBeTruthy(),
+    );
   });
 });

@@ -10,6 +10,7 @@ import { AppColors } from '../../shared/AppColors';
 import { AppConstants } from '../../shared/AppConstants';
 import { appFont } from '../../shared/AppFonts';
 import { AppScreens } from '../../shared/AppScreens';
+import { MIN_TOUCH, touchTarget } from '../../shared/touchTarget';
 import { assetSource } from '../../shared/assetSources';
 import { readShared, useShared } from '../../shared/useShared';
 import { useViewModel } from '../../shared/useViewModel';
@@ -91,6 +92,7 @@ export function LoginPage() {
               onPress={() =>
                 void Routers.push('/auth_phone/input_phone', AuthPhoneFor.resetPassword)
               }
+              style={linkTarget}
             >
               <AppText style={styles.forgot}>
                 {translations.text('LOGIN_PAGE.FORGOT_PASSWORD')} ?
@@ -132,7 +134,7 @@ export function LoginPage() {
           <Pressable
             accessibilityRole="link"
             onPress={() => void Routers.push('/registry')}
-            style={styles.registerRow}
+            style={[styles.registerRow, linkTarget, styles.registerPlace]}
           >
             <AppText style={styles.notHave}>
               {translations.text('LOGIN_PAGE.NOT_HAVE_ACCOUNT')} ?{'  '}
@@ -142,7 +144,7 @@ export function LoginPage() {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={translations.text('A11Y.BACK')}
           hitSlop={12}
           onPress={() => Routers.pop()}
           style={[styles.back, { top: insets.top + 8 }]}
@@ -153,6 +155,12 @@ export function LoginPage() {
     </ScrollView>
   );
 }
+
+/** A 15-point line of text is at least this high. */
+const LINK_LINE = 18;
+/** The text links grow to 44 high around their line, taking no more room than the line. */
+const linkTarget = touchTarget(MIN_TOUCH, LINK_LINE);
+const LINK_PAD = (MIN_TOUCH - LINK_LINE) / 2;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
@@ -176,7 +184,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 12,
   },
-  registerRow: { flexDirection: 'row', marginTop: 24, alignItems: 'center' },
+  registerRow: { flexDirection: 'row', alignItems: 'center' },
+  // 24 above the line, as before the link was given its taller box.
+  registerPlace: { marginTop: 24 - LINK_PAD },
   notHave: { color: AppColors.loginSocial, fontSize: 15 },
   register: {
     ...appFont('Mallory', 700),

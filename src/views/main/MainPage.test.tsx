@@ -11,6 +11,7 @@ import { Routers } from '../../routers/Routers';
 import { AppData } from '../../shared/AppData';
 import { sharedModels } from '../../shared/sharedModels';
 import { captureBackButton } from '../../testing/backButton';
+import { switchLanguage } from '../../testing/language';
 import { withDevBackend } from '../../testing/devBackend';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
 import { BADGE_MAX_WIDTH } from './MainPage';
@@ -90,6 +91,21 @@ describe('the main page', () => {
         numberOfLines: 1,
         adjustsFontSizeToFit: true,
       });
+    },
+  );
+
+  it.each([
+    ['vi', 0, 'Thông báo'],
+    ['vi', 7, 'Thông báo, 7 chưa đọc'],
+    ['en', 0, 'Notifications'],
+    ['en', 12, 'Notifications, 12 unread'],
+  ] as const)(
+    'in %s, names the notifications tab with the count %p',
+    async (language, count, name) => {
+      await openMainPage();
+      await switchLanguage(language);
+      act(() => sharedModels.get(ConfigViewModel).setCountNotification(count));
+      expect(screen.getByRole('tab', { name })).toBeTruthy();
     },
   );
 

@@ -24,6 +24,7 @@ import { AppConstants, type AssetPath } from '../../shared/AppConstants';
 import { debugLog } from '../../shared/AppLog';
 import { backgroundWork } from '../../shared/backgroundWork';
 import { AppUtil } from '../../shared/AppUtil';
+import { accessibleName, fillIn } from '../../shared/accessibleName';
 import { assetSource } from '../../shared/assetSources';
 import { readShared } from '../../shared/useShared';
 import { AppText } from '../../widgets/AppText';
@@ -166,11 +167,15 @@ function badgeDigits(count: number): string | undefined {
  * capped: a long one is shrunk to the badge's width (clipped where the text cannot shrink), so
  * it never spreads over the next tab.
  */
-function NotificationBadge() {
+function useUnreadDigits(): string | undefined {
   // Follows the count alone: the settings list, which the same model holds, does not rebuild it.
   const model = readShared(ConfigViewModel);
   const count = useSyncExternalStore(model.subscribe, () => model.getCountNotication);
-  const digits = badgeDigits(count);
+  return badgeDigits(count);
+}
+
+function NotificationBadge() {
+  const digits = useUnreadDigits();
   if (digits === undefined) return null;
   return (
     <View style={styles.badge} pointerEvents="none" testID="notification-badge">
@@ -186,21 +191,33 @@ function NotificationBadge() {
   );
 }
 
+/** The notifications tab, named with the unread count that its badge shows. */
+function NotificationTabButton(props: { tab: Tab; selected: boolean; onPress: () => void }) {
+  const digits = useUnreadDigits();
+  const name = accessibleName(
+    translations.text(props.tab.label),
+    digits !== undefined && fillIn(translations.text('A11Y.UNREAD_COUNT'), { count: digits }),
+  );
+  return <TabButton {...props} name={name} />;
+}
+
 function TabButton({
   tab,
   selected,
   onPress,
+  name = translations.text(tab.label),
 }: {
   tab: Tab;
   selected: boolean;
   onPress: () => void;
+  name?: string;
 }) {
   const color = selected ? AppColors.primary : AppColors.primaryHint;
   return (
     <Pressable
       accessibilityRole="tab"
       aria-selected={selected}
-      accessibilityLabel={translations.text(tab.label)}
+      accessibilityLabel={name}
       onPress={onPress}
       style={styles.tab}
     >
@@ -282,14 +299,17 @@ export function MainPage() {
         style={[styles.tabBar, { paddingBottom: 5 + insets.bottom }]}
         accessibilityRole="tablist"
       >
-        {tabs.map((tab) => (
-          <TabButton
-            key={tab.key}
-            tab={tab}
-            selected={tab.key === current}
-            onPress={() => onTapTab(tab.key)}
-          />
-        ))}
+        {tabs.map((tab) => {
+          const Button = tab.key === '/notification' ? NotificationTabButton : TabButton;
+          return (
+            <Button
+              key={tab.key}
+              tab={tab}
+              selected={tab.key === current}
+              onPress={() => onTapTab(tab.key)}
+            />
+          );
+        })}
       </View>
     </View>
   );

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { translations } from '../../../package/translation/GlobalTranslations';
+
 import {
   type LocalNotification,
   StandInLocalNotifications,
@@ -48,7 +50,7 @@ function LocalNotificationCard({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="×"
+          accessibilityLabel={translations.text('A11Y.CLOSE')}
           onPress={onClose}
           hitSlop={12}
           testID="local-notification-close"

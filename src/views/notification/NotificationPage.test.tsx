@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FailNext } from '../../../dev-backend/testing';
@@ -10,7 +10,9 @@ import type { MemoryPreferences } from '../../platform/preferences';
 import { Routers } from '../../routers/Routers';
 import { AppData } from '../../shared/AppData';
 import { backgroundWork } from '../../shared/backgroundWork';
+import { nameStartingWith } from '../../testing/accessibleNames';
 import { withDevBackend } from '../../testing/devBackend';
+import { switchLanguage } from '../../testing/language';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
 import { UNREAD_TINT } from './NotificationPage';
 
@@ -45,7 +47,7 @@ const tint = (id: number) =>
 
 async function openTab(failure?: FailNext) {
   if (failure) await backend().failNext({ ...failure, path: LIST });
-  fireEvent.press(screen.getByRole('tab', { name: t('MAIN_PAGE.NOTIFICATION') }));
+  fireEvent.press(screen.getByRole('tab', { name: nameStartingWith(t('MAIN_PAGE.NOTIFICATION')) }));
   await waitFor(async () => expect(await offsets()).toHaveLength(1));
   await act(() => backgroundWork.settled());
   await waitFor(() => expect(screen.queryByTestId('notification-loading')).toBeNull());
@@ -158,6 +160,22 @@ describe('the notifications tab', () => {
     await waitFor(() => expect(rowIds()).toHaveLength(20));
   });
 
+  it.each([
+    ['vi', 'chưa đọc'],
+    ['en', 'unread'],
+  ] as const)('in %s, says which rows are unread after their title', async (language, word) => {
+    await start(MEMBER);
+    await switchLanguage(language);
+    await openTab();
+    const shown = (id: number) =>
+      within(screen.getByTestId(`notification-row-${id}`))
+        .getAllByText(/./)
+        .map((text) => String(text.props.children));
+    const [title = '', ...rest] = shown(1);
+    expect(screen.getByRole('button', { name: [title, word, ...rest].join(', ') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: shown(2).join(', ') })).toBeTruthy();
+  });
+
   it('tints unread rows and shows an opened row read on return, without asking again', async () => {
     await start(MEMBER);
     await openTab();
@@ -168,6 +186,7 @@ describe('the notifications tab', () => {
     act(() => Routers.pop());
     await waitFor(() => expect(Routers.currentRouteName()).toBe('/mainPage'));
     expect(tint(1)).toBe('#FFFFFF');
+    expect(screen.getByTestId('notification-row-1')).not.toHaveAccessibleName(/chưa đọc/);
     expect(await offsets()).toEqual(['0']);
   });
 });

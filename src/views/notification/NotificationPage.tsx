@@ -13,6 +13,7 @@ import { assetSource } from '../../shared/assetSources';
 import { clipText } from '../../shared/clipText';
 import { useViewModel } from '../../shared/useViewModel';
 import { NotificationPageViewModel } from '../../viewmodels/NotificationPageViewModel';
+import { accessibleName } from '../../shared/accessibleName';
 import { AppText } from '../../widgets/AppText';
 import { CartButton } from '../../widgets/CartButton';
 import { type PagedListBody, PagedListPage } from '../../widgets/PagedListPage';
@@ -30,9 +31,19 @@ function ItemNotification({
   onOpen: (row: NotificationModel) => void;
 }) {
   const { width } = useWindowDimensions();
+  const title = clipText(row.title ?? '', TEXT_MAX);
+  const description = clipText(row.description ?? '', TEXT_MAX);
+  const date = clipText(row.date ?? '', TEXT_MAX);
   return (
     <Pressable
       accessibilityRole="button"
+      // The tint alone does not reach a screen reader: the name says an unread row is unread.
+      accessibilityLabel={accessibleName(
+        title,
+        row.isUnread && translations.text('A11Y.UNREAD'),
+        description,
+        date,
+      )}
       onPress={() => onOpen(row)}
       style={[styles.row, { backgroundColor: row.isUnread ? UNREAD_TINT : '#FFFFFF' }]}
       testID={`notification-row-${row.id ?? 'x'}`}
@@ -40,9 +51,9 @@ function ItemNotification({
       <View style={styles.rowContent}>
         <Image source={assetSource(AppConstants.icItemNotification)} style={styles.icon} />
         <View style={styles.column}>
-          <AppText style={styles.rowTitle}>{clipText(row.title ?? '', TEXT_MAX)}</AppText>
-          <AppText style={styles.description}>{clipText(row.description ?? '', TEXT_MAX)}</AppText>
-          <AppText style={styles.date}>{clipText(row.date ?? '', TEXT_MAX)}</AppText>
+          <AppText style={styles.rowTitle}>{title}</AppText>
+          <AppText style={styles.description}>{description}</AppText>
+          <AppText style={styles.date}>{date}</AppText>
         </View>
       </View>
       <View style={[styles.divider, { width: 0.9 * width }]} />

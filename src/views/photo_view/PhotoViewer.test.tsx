@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { translations } from '../../../package/translation/GlobalTranslations';
 import { navigationRef } from '../../routers/navigationRef';
 import { PhotoViewer } from './PhotoViewer';
 import { fittedSize, pannedZoom, pinchedZoom } from './ZoomableImage';
@@ -28,7 +29,7 @@ async function openViewer(arg: string) {
   );
   await screen.findByLabelText('home page');
   act(() => navigationRef.dispatch(StackActions.push('/photo_view', { arg })));
-  await screen.findByLabelText('back');
+  await screen.findByLabelText(translations.text('A11Y.BACK'));
 }
 
 describe('the photo viewer', () => {
@@ -55,7 +56,7 @@ describe('the photo viewer', () => {
     expect(screen.getByTestId('photo-view-error')).toBeTruthy();
     expect(screen.queryByTestId('fading-circle')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText(translations.text('A11Y.BACK')));
     expect(await screen.findByLabelText('home page')).toBeTruthy();
     expect(screen.queryByTestId('photo-view-error')).toBeNull();
   });

@@ -38,7 +38,8 @@ function MediaItem({ media, model }: { media: Media; model: PostImageViewModel }
   if (isPostPicture(media)) {
     return (
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
+        accessibilityLabel={translations.text('A11Y.OPEN_PICTURE')}
         onPress={() => model.onTapImage(media)}
         testID="post-picture"
       >

@@ -197,7 +197,7 @@ function OwnReviewMenu({ onDelete }: { onDelete: () => void }) {
     <View style={styles.more}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="more"
+        accessibilityLabel={translations.text('A11Y.OPTIONS')}
         hitSlop={10}
         onPress={open}
         testID="review-menu"

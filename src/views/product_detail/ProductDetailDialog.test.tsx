@@ -20,6 +20,7 @@ import { sharedModels } from '../../shared/sharedModels';
 import { ConfigViewModel } from '../../state/ConfigViewModel';
 import { withDevBackend } from '../../testing/devBackend';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
+import { tileName } from '../../testing/accessibleNames';
 
 const backend = withDevBackend();
 const t = (key: TranslationKey) => translations.text(key);
@@ -92,8 +93,13 @@ describe('the product detail', () => {
     expect(screen.getByTestId('detail-price-old')).toHaveTextContent('342.000đ');
     expect(screen.getByTestId('detail-price-sale')).toHaveTextContent('308.000đ');
     expect(screen.getByTestId('detail-promotion-badge')).toHaveTextContent('-10%');
-    expect(screen.getAllByTestId('gallery-picture')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Xem ảnh' })).toBeTruthy();
+    expect(
+      screen.getAllByTestId('gallery-picture').map((picture) => picture.props.accessibilityLabel),
+    ).toEqual(['Xem ảnh 1', 'Xem ảnh 2']);
     expect(await screen.findAllByTestId('review')).toHaveLength(3);
+    // Each review's stars are read as its rating.
+    expect(screen.getAllByRole('image', { name: /^\d sao$/ })).toHaveLength(3);
 
     await act(async () => void Routers.pop());
     await openDetail(LOTUS_TEA);
@@ -109,9 +115,11 @@ describe('the product detail', () => {
     await startApp();
     await openDetail(LOTUS_TEA);
     await waitFor(async () => expect(await relatedRequests(LOTUS_TEA)).toBe(1));
-    expect(await screen.findAllByLabelText('Trà Thái Nguyên gói 100g')).not.toHaveLength(0);
-    await press('+');
-    await press('-');
+    expect(await screen.findAllByLabelText(tileName('Trà Thái Nguyên gói 100g'))).not.toHaveLength(
+      0,
+    );
+    await press(t('A11Y.INCREASE'));
+    await press(t('A11Y.DECREASE'));
     await act(async () => fireEvent.press(screen.getByTestId('description-see-more')));
     await waitFor(async () => expect(await relatedRequests(LOTUS_TEA)).toBe(4));
     // A re-render for another reason (the cart badge) asks nothing.
@@ -135,7 +143,7 @@ describe('the product detail', () => {
     if (opened === 'route') await openDetail(LOTUS_TEA);
     else await openForm(tea(1));
     const depth = stack().length;
-    const tile = (await screen.findAllByLabelText('Trà Thái Nguyên gói 100g'))[0];
+    const tile = (await screen.findAllByLabelText(tileName('Trà Thái Nguyên gói 100g')))[0];
     if (!tile) throw new Error('No related tile');
     await act(async () => fireEvent.press(tile));
     await waitFor(() => expect(stack()).toHaveLength(depth + added));
@@ -149,7 +157,7 @@ describe('saving the line', () => {
     await startApp();
     act(() => cart().addItem(tea(2)));
     await openDetail(LOTUS_TEA);
-    await press('+');
+    await press(t('A11Y.INCREASE'));
     await pressText(t('PRODUCT_DETAIL_DIALOG.ADD_CART'));
     expect(screen.getByText(t('PRODUCT_DETAIL_DIALOG.CONFIRM_ADD_CART'))).toBeTruthy();
     await answer('cancel');
@@ -168,7 +176,7 @@ describe('saving the line', () => {
     const line = tea(1);
     act(() => cart().addItem(line));
     await openForm(line);
-    await press('-');
+    await press(t('A11Y.DECREASE'));
     expect(quantity()).toHaveTextContent('0');
     expect(screen.getByTestId('line-total')).toHaveTextContent('0đ');
     await act(async () => fireEvent.press(screen.getByTestId('total-button')));
@@ -188,7 +196,7 @@ describe('saving the line', () => {
     const line = tea(5);
     act(() => cart().addItem(line));
     await openForm(line);
-    await press('-');
+    await press(t('A11Y.DECREASE'));
     expect(line.quantity).toBe(5);
     expect(screen.getByTestId('line-total')).toHaveTextContent('2.180.000đ');
     await act(async () => fireEvent.press(screen.getByTestId('total-button')));
@@ -201,13 +209,13 @@ describe('saving the line', () => {
   it('gives buy now a line of its own: later −/+ on the detail leave the cart alone', async () => {
     await startApp();
     await openDetail(LOTUS_TEA);
-    await press('+');
+    await press(t('A11Y.INCREASE'));
     await pressText(t('PRODUCT_DETAIL_DIALOG.BUY_NOW'));
     expect(stack().slice(-2)).toEqual(['/product_detail', '/cart']);
     expect(cart().getItemsCount()).toBe(2);
 
     await act(async () => void Routers.pop());
-    await press('+');
+    await press(t('A11Y.INCREASE'));
     expect(quantity()).toHaveTextContent('3');
     expect(cart().getItemsCount()).toBe(2);
     await pressText(t('PRODUCT_DETAIL_DIALOG.ADD_CART'));
@@ -275,7 +283,7 @@ describe('the review button', () => {
     expect(stack().at(-1)).toBe('/cart');
     expect(cart().getItemsCount()).toBe(1);
     await act(async () => void Routers.pop());
-    await press('+');
+    await press(t('A11Y.INCREASE'));
     expect(cart().getItemsCount()).toBe(1);
   });
 
@@ -300,7 +308,7 @@ describe('call and chat', () => {
       new ConfigModel({ key: choice === 'Hotline' ? ' hot_line' : 'zalo ', value }),
     ];
     await openDetail(LOTUS_TEA);
-    await press('chat');
+    await press(t('A11Y.CHAT'));
     await press(choice);
     await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
     expect((platform.urlLauncher as RecordingUrlLauncher).opened).toEqual(opened);
@@ -312,7 +320,7 @@ describe('call and chat', () => {
     await startApp();
     sharedModels.get(ConfigViewModel).configs = [];
     await openDetail(LOTUS_TEA);
-    await press('chat');
+    await press(t('A11Y.CHAT'));
     await press('Hotline');
     await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
     expect((platform.urlLauncher as RecordingUrlLauncher).opened).toEqual([]);

@@ -25,6 +25,7 @@ import { AppUtil } from '../../shared/AppUtil';
 import { assetSource } from '../../shared/assetSources';
 import { backendMediaUrl } from '../../shared/backendMedia';
 import { backgroundWork } from '../../shared/backgroundWork';
+import { fillIn } from '../../shared/accessibleName';
 import { clipText } from '../../shared/clipText';
 import { showDialog } from '../../shared/dialogs';
 import { useListenable } from '../../shared/useListenable';
@@ -200,7 +201,10 @@ function Gallery({
               return (
                 <Pressable
                   key={i}
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
+                  accessibilityLabel={fillIn(translations.text('A11Y.OPEN_PICTURE_NUMBER'), {
+                    number: pages.slice(0, index).reduce((n, page) => n + page.length, 0) + i + 1,
+                  })}
                   onPress={() => viewModel.onTapImageRating(uri)}
                   testID="gallery-picture"
                 >
@@ -237,7 +241,11 @@ function Media({
     const uri = product.imageVideoProduct;
     return (
       <View style={styles.stretch}>
-        <Pressable accessibilityRole="imagebutton" onPress={() => viewModel.onTapImageRating(uri)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translations.text('A11Y.OPEN_PICTURE')}
+          onPress={() => viewModel.onTapImageRating(uri)}
+        >
           <NetworkPicture uri={uri} style={styles.banner} testID="video-banner" />
         </Pressable>
         <View style={styles.gap20} />
@@ -333,11 +341,19 @@ function BottomBar({ viewModel, line }: { viewModel: ProductDetailViewModel; lin
           {`${translations.text('PRODUCT_DETAIL_DIALOG.QUANTITY')}: `}
         </AppText>
         <View style={[styles.quantityBox, { width: 0.4 * width }]}>
-          <QuantityIcon icon={AppConstants.icAttract} label="-" onPress={() => viewModel.minus()} />
+          <QuantityIcon
+            icon={AppConstants.icAttract}
+            label={translations.text('A11Y.DECREASE')}
+            onPress={() => viewModel.minus()}
+          />
           <AppText style={styles.quantity} numberOfLines={1} adjustsFontSizeToFit testID="quantity">
             {line.quantity}
           </AppText>
-          <QuantityIcon icon={AppConstants.icAdd} label="+" onPress={() => viewModel.plus()} />
+          <QuantityIcon
+            icon={AppConstants.icAdd}
+            label={translations.text('A11Y.INCREASE')}
+            onPress={() => viewModel.plus()}
+          />
         </View>
       </View>
       <View style={styles.gap10} />
@@ -360,7 +376,11 @@ function BottomBar({ viewModel, line }: { viewModel: ProductDetailViewModel; lin
       ) : (
         <View style={styles.buttons}>
           <View style={styles.chatSlot}>
-            <Pressable accessibilityRole="button" accessibilityLabel="chat" onPress={openChat}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translations.text('A11Y.CHAT')}
+              onPress={openChat}
+            >
               <Image
                 source={assetSource(AppConstants.icChat)}
                 style={styles.chatIcon}
@@ -468,7 +488,8 @@ export function ProductDetailDialog({ productId, cartItem }: ProductDetailDialog
           <ScrollView style={styles.content} testID="product-detail-content">
             <View style={styles.gap20} />
             <Pressable
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
+              accessibilityLabel={translations.text('A11Y.OPEN_PICTURE')}
               onPress={() => viewModel.onTapImageRating(product.imageLinkProduct)}
               style={styles.centred}
               testID="main-picture"

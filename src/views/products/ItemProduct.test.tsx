@@ -8,6 +8,8 @@ import { backgroundWork } from '../../shared/backgroundWork';
 import { withDevBackend } from '../../testing/devBackend';
 import { renderApp } from '../../testing/renderApp';
 import { ItemProduct } from './ItemProduct';
+import { switchLanguage } from '../../testing/language';
+import { tileName } from '../../testing/accessibleNames';
 
 withDevBackend();
 
@@ -25,12 +27,40 @@ async function renderWithRoutes() {
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 
 describe('the product tile', () => {
-  it.each([
-    ['promoted', { price: 200000, salePrice: 150000 }, ['200.000 ', '150.000 '], '-25%'],
-    ['a sale price equal to the price', { price: 200000, salePrice: 200000 }, ['200.000 '], null],
-    ['a sale price of 0', { price: 200000, salePrice: 0 }, ['200.000 '], null],
-    ['no price at all', {}, ['0 '], null],
-  ])('shows %s', async (_, prices, texts, badge) => {
+  // Each case: prices, the texts shown, the badge, the name in Vietnamese and in English.
+  const cases = [
+    [
+      'promoted',
+      { price: 200000, salePrice: 150000 },
+      ['200.000 ', '150.000 '],
+      '-25%',
+      'Trà, 150.000 đ, giảm 25 %, giá cũ 200.000 đ',
+      'Trà, 150.000 đ, 25 % off, was 200.000 đ',
+    ],
+    [
+      'a sale price equal to the price',
+      { price: 200000, salePrice: 200000 },
+      ['200.000 '],
+      null,
+      'Trà, 200.000 đ',
+      'Trà, 200.000 đ',
+    ],
+    [
+      'a sale price of 0',
+      { price: 200000, salePrice: 0 },
+      ['200.000 '],
+      null,
+      'Trà, 200.000 đ',
+      'Trà, 200.000 đ',
+    ],
+    ['no price at all', {}, ['0 '], null, 'Trà, 0 đ', 'Trà, 0 đ'],
+  ] as const;
+  it.each(
+    cases.flatMap(([what, prices, texts, badge, vi, en]) => [
+      ['vi', what, prices, texts, badge, vi] as const,
+      ['en', what, prices, texts, badge, en] as const,
+    ]),
+  )('in %s, shows %s and says it', async (language, _, prices, texts, badge, name) => {
     await renderApp({
       routes: [
         {
@@ -42,22 +72,26 @@ describe('the product tile', () => {
         },
       ],
     });
+    await switchLanguage(language);
     await act(async () => void Routers.pushNamed('/test_tiles', {}));
     const tile = await screen.findByTestId('item-product');
     for (const text of texts) expect(within(tile).getByText(text)).toBeTruthy();
-    if (badge) expect(within(tile).getByTestId('promotion-badge')).toHaveTextContent(badge);
-    else expect(within(tile).queryByTestId('promotion-badge')).toBeNull();
+    expect(within(tile).getByRole('button', { name })).toBeTruthy();
+    // The badge is part of the name; read on its own it would be said twice.
+    const shown = within(tile).queryByTestId('promotion-badge', { includeHiddenElements: true });
+    if (badge) expect(shown).toHaveTextContent(badge);
+    else expect(shown).toBeNull();
   });
 
   it('opens the detail above a list, and takes the place of the detail it stands on', async () => {
     await renderWithRoutes();
     await act(async () => void Routers.pushNamed('/test_tiles', {}));
-    await act(async () => fireEvent.press(await screen.findByLabelText('Trà sen')));
+    await act(async () => fireEvent.press(await screen.findByLabelText(tileName('Trà sen'))));
     expect(stack().slice(-2)).toEqual(['/test_tiles', '/product_detail']);
 
     const depth = stack().length;
     // A related product on the detail of product 7.
-    const related = await screen.findAllByLabelText('Trà Thái Nguyên gói 100g');
+    const related = await screen.findAllByLabelText(tileName('Trà Thái Nguyên gói 100g'));
     await act(async () => fireEvent.press(related[0] as never));
     expect(stack()).toHaveLength(depth);
     const top = navigationRef.getCurrentRoute()?.params as { arg?: ProductDetailArguments };

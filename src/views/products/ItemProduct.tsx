@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { translations } from '../../../package/translation/GlobalTranslations';
 import { type ProductModel } from '../../models/ProductModel';
 import { ProductDetailArguments } from '../../models/ProductsPageArguments';
 import { Routers } from '../../routers/Routers';
@@ -8,9 +9,10 @@ import { useRouteName } from '../../routers/useRouteArgument';
 import { AppColors } from '../../shared/AppColors';
 import { AppConstants } from '../../shared/AppConstants';
 import { AppScreens } from '../../shared/AppScreens';
+import { accessibleName, fillIn } from '../../shared/accessibleName';
 import { assetSource } from '../../shared/assetSources';
 import { AppText } from '../../widgets/AppText';
-import { MoneyText, moneyTextStyles } from '../../widgets/MoneyText';
+import { MoneyText, moneyTextStyles, spokenMoney } from '../../widgets/MoneyText';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
 
 function PricePromotion({ product }: { product: ProductModel }) {
@@ -58,6 +60,22 @@ function PricePlain({ product }: { product: ProductModel }) {
 }
 
 /**
+ * What the card says to a screen reader: the name, the price paid and, when promoted, the
+ * discount and the struck list price ("Trà gói 100g, 308.000 đ, giảm 10 %, giá cũ 342.000 đ").
+ */
+export function productTileName(product: ProductModel): string {
+  if (!product.isPromoted) {
+    return accessibleName(product.name, spokenMoney(product.getPriceString()));
+  }
+  return accessibleName(
+    product.name,
+    spokenMoney(product.getSalePriceString()),
+    fillIn(translations.text('A11Y.DISCOUNT'), { percent: product.promotionPercent }),
+    fillIn(translations.text('A11Y.PRICE_OLD'), { price: spokenMoney(product.getPriceString()) }),
+  );
+}
+
+/**
  * The card of one product in every list: picture, name, price (struck list price and sale price
  * when promoted, with the percentage badge), opening the product's detail when tapped.
  */
@@ -82,7 +100,7 @@ export function ItemProduct({ product }: { product: ProductModel | undefined }) 
         style={styles.card}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={product.name ?? undefined}
+        accessibilityLabel={productTileName(product)}
       >
         <View style={[styles.pictureBox, { maxHeight: pictureMax }]} testID="item-product-picture">
           <NetworkPicture uri={product.imageLinkProduct} style={styles.picture} />
@@ -101,7 +119,7 @@ export function ItemProduct({ product }: { product: ProductModel | undefined }) 
         <View style={styles.gap} />
       </Pressable>
       {promoted && (
-        <View style={styles.badge} pointerEvents="none" testID="promotion-badge">
+        <View style={styles.badge} pointerEvents="none" aria-hidden testID="promotion-badge">
           <Image
             source={assetSource(AppConstants.bannerPromotion)}
             style={StyleSheet.absoluteFill}

@@ -10,6 +10,7 @@ import { withDevBackend } from '../../testing/devBackend';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
 import { ProductsPageModel } from '../../viewmodels/ProductsPageModel';
 import { SEARCH_DEBOUNCE_MS, productsPageTitle } from './ProductsPage';
+import { tileName } from '../../testing/accessibleNames';
 
 const backend = withDevBackend();
 
@@ -68,7 +69,7 @@ describe('a category’s list', () => {
     });
     expect(await screen.findByText('Gốm sứ Bát Tràng')).toBeTruthy();
     const grid = await screen.findByTestId('products-grid-3');
-    expect(within(grid).getByLabelText('Bát hương men ngọc')).toBeTruthy();
+    expect(within(grid).getByLabelText(tileName('Bát hương men ngọc'))).toBeTruthy();
     expect(screen.getByLabelText(translations.text('CART_PAGE.CART'))).toBeTruthy();
     const asked = (await backend().requests()).filter((r) =>
       r.path.startsWith('/api/getProductsByCategory/'),
@@ -90,7 +91,7 @@ describe('the store tab', () => {
     expect(await screen.findByRole('tab', { name: 'Trà & cà phê' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Quà Tết' })).toBeTruthy();
     const grid = await screen.findByTestId('products-grid-1');
-    expect(within(grid).getByLabelText('Trà Thái Nguyên gói 100g')).toBeTruthy();
+    expect(within(grid).getByLabelText(tileName('Trà Thái Nguyên gói 100g'))).toBeTruthy();
   });
 
   it.each(['http500', 'status0'] as const)(

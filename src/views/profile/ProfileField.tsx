@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../shared/AppColors';
 import type { AssetPath } from '../../shared/AppConstants';
+import { accessibleName } from '../../shared/accessibleName';
 import { assetSource } from '../../shared/assetSources';
 import { AppTextInput } from '../../widgets/AppText';
 
@@ -77,7 +78,8 @@ export function ProfileField({
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={hint}
+        // The text inside is not read on its own: the name carries the value shown.
+        accessibilityLabel={accessibleName(hint, value)}
         onPress={onPress}
         style={styles.box}
       >

@@ -18,7 +18,9 @@ import { Routers } from '../../routers/Routers';
 import { AppData } from '../../shared/AppData';
 import { defaultBarrierColor } from '../../shared/dialogs';
 import { sharedModels } from '../../shared/sharedModels';
+import { nameStartingWith } from '../../testing/accessibleNames';
 import { withDevBackend } from '../../testing/devBackend';
+import { switchLanguage } from '../../testing/language';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
 
 const backend = withDevBackend();
@@ -37,10 +39,11 @@ const user = () => sharedModels.get(UserModel);
  * Signs the fixture customer 0912345678 in and opens the profile page from the main page. A
  * test may replace fields of the profile the page is filled from.
  */
-async function openProfile(changes: ProfileFields = {}) {
+async function openProfile(changes: ProfileFields = {}, language: 'vi' | 'en' = 'vi') {
   (platform.preferences as MemoryPreferences).strings.set('language_language_', 'vi');
   await renderApp();
   await waitForMainPage();
+  if (language !== 'vi') await switchLanguage(language);
   await AppData.setAccessToken('dev-token-0912345678');
   await act(async () => {
     const signedIn = await UserApi.instance.getUserProfile();
@@ -66,7 +69,9 @@ function avatarUri(): unknown {
   return typeof first === 'object' && first !== null ? Reflect.get(first, 'uri') : undefined;
 }
 
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+// A chooser row is named by its field and the value it shows: found by the field.
+const press = (label: string) =>
+  fireEvent.press(screen.getByRole('button', { name: nameStartingWith(label) }));
 const pressText = (text: string) => fireEvent.press(screen.getByText(text));
 
 async function save(): Promise<RecordedRequest> {
@@ -138,12 +143,24 @@ describe('the profile page fills its fields once from the signed-in user', () =>
   });
 });
 
+describe('the chooser rows', () => {
+  it.each([
+    ['vi', 'Ngày sinh, 17/05/1990', 'Giới tính, Nam'],
+    ['en', 'Date of birth, 17/05/1990', 'Gender, Male'],
+  ] as const)('in %s, are named with the value they show', async (language, birth, gender) => {
+    await openProfile({}, language);
+    expect(screen.getByRole('button', { name: birth })).toBeTruthy();
+    expect(screen.getByRole('button', { name: gender })).toBeTruthy();
+  });
+});
+
 describe('the date of birth', () => {
   it('opens the picker on today within 1900 to 2100; a picked day shows and goes as yyyy-MM-dd', async () => {
     await openProfile();
     datePicker().answerWith(new Date(2001, 2, 3));
     press(t('PROFILE_PAGE.DATE_OF_BIRTH'));
     await waitFor(() => expect(field('profile-birthday')).toBe('03/03/2001'));
+    expect(screen.getByRole('button', { name: `${t('PROFILE_PAGE.DATE_OF_BIRTH')}, 03/03/2001` }));
 
     const [asked] = datePicker().asked;
     expect(asked?.firstDate).toEqual(new Date(1900, 0, 1));

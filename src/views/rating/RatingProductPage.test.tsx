@@ -60,15 +60,15 @@ describe('the rating page', () => {
   it('sends the stars chosen, never fewer than one', async () => {
     await openRatingPage();
     const checked = () => screen.getAllByRole('radio', { checked: true });
-    await act(async () => fireEvent.press(screen.getByLabelText('2')));
+    await act(async () => fireEvent.press(screen.getByLabelText('2 sao')));
     // One star is the choice, though those before it are filled too.
-    expect(checked()).toEqual([screen.getByRole('radio', { name: '2' })]);
-    await act(async () => fireEvent.press(screen.getByLabelText('1')));
+    expect(checked()).toEqual([screen.getByRole('radio', { name: '2 sao' })]);
+    await act(async () => fireEvent.press(screen.getByLabelText('1 sao')));
     await type('Tạm được');
     await send();
     await waitFor(async () => expect(await posted()).toHaveLength(1));
     expect(await posted()).toEqual([{ rating: 1, comment: 'Tạm được', product_id: 3 }]);
-    expect(checked()).toEqual([screen.getByRole('radio', { name: '1' })]);
+    expect(checked()).toEqual([screen.getByRole('radio', { name: '1 sao' })]);
   });
 
   it.each([undefined, '', '   \n  '])(

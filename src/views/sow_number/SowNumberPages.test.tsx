@@ -16,6 +16,7 @@ import { toastFadeMs } from '../../shared/toasts';
 import { withDevBackend } from '../../testing/devBackend';
 import { renderApp, waitForMainPage } from '../../testing/renderApp';
 import { SowNumberViewModel } from '../../viewmodels/SowNumberViewModel';
+import { copyName } from '../../shared/accessibleName';
 
 const backend = withDevBackend();
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -72,7 +73,7 @@ describe('the lucky-number draw', () => {
   it('pauses the video when left before its end, and a later end opens nothing', async () => {
     const player = await start();
     await openDraw();
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText(translations.text('A11Y.BACK')));
     await waitFor(() => expect(stack()).toEqual(['/mainPage']));
     expect(player.isPlaying).toBe(false);
     act(() => player.playToEnd());
@@ -113,7 +114,7 @@ describe('the lucky-number draw', () => {
     const player = await start();
     await openDraw();
     act(() => player.playToEnd());
-    const copy = await screen.findByLabelText('copy 0071009998888');
+    const copy = await screen.findByLabelText(copyName('0071009998888'));
     await act(async () => fireEvent.press(copy));
     await act(() => new Promise<void>((done) => setTimeout(done, toastFadeMs + 50)));
     expect(copied()).toEqual(['0071009998888']);
@@ -136,7 +137,7 @@ describe('the lucky-number draw', () => {
     await openDraw();
     act(() => player.playToEnd());
     await screen.findByTestId('lucky-number-first');
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText(translations.text('A11Y.BACK')));
     await waitFor(() => expect(stack()).toEqual(['/mainPage']));
 
     await openDraw();
