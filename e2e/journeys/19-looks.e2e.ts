@@ -1,5 +1,5 @@
 import { expect, test, translationText, type Lang, type Locator, type Page } from '../fixtures';
-import { languageNames, signInToAccountTab } from '../steps';
+import { backName, languageNames, signInToAccountTab, startingWith } from '../steps';
 
 const MEMBER = { phone: '0912345678', password: '123456' };
 /** `AppColors.primary` and the dialogs' usual backdrop, as the browser writes them. */
@@ -7,8 +7,11 @@ const PRIMARY = 'rgb(176, 121, 8)';
 const BACKDROP = 'rgba(0, 0, 0, 0.54)';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const back = (page: Page) =>
-  page.getByRole('button', { name: 'back', exact: true }).filter({ visible: true }).click();
+const back = (page: Page, lang: Lang) =>
+  page
+    .getByRole('button', { name: backName(lang), exact: true })
+    .filter({ visible: true })
+    .click();
 
 /** The faces the texts inside an element are drawn in, and whether each has loaded. */
 async function facesIn(container: Locator): Promise<string[]> {
@@ -112,17 +115,17 @@ for (const lang of ['vi', 'en'] as const satisfies readonly Lang[]) {
       await expect(list.getByTestId('coupon-expiry').first()).toBeVisible();
       await expectUncut(list.getByTestId('coupon-expiry'));
       await shot(`vouchers-${lang}`);
-      await back(page);
+      await back(page, lang);
 
       await menu(page, 'PAYMENT_BANK_PAGE.TRANSFER_INFORMATION');
       await expectAppFaces(shown(page, 'transfer-info-html'));
       await shot(`transfer-info-${lang}`);
-      await back(page);
+      await back(page, lang);
 
       await menu(page, 'SETTING_PAGE.TERMS_OF_USE');
       await expectAppFaces(shown(page, 'term-content'));
       await shot(`terms-${lang}`);
-      await back(page);
+      await back(page, lang);
 
       await menu(page, 'SETTING_PAGE.PERSONAL_INFO');
       await page.getByTestId('profile-avatar').click();
@@ -131,7 +134,7 @@ for (const lang of ['vi', 'en'] as const satisfies readonly Lang[]) {
       await shot(`avatar-question-${lang}`);
       await page.getByLabel('dialog-barrier').click({ position: { x: 10, y: 10 } });
       await expect(page.getByText(t('PROFILE_PAGE.CHANGE_AVATAR'), { exact: true })).toBeHidden();
-      await back(page);
+      await back(page, lang);
 
       await page.getByRole('button', { name: t('SETTING_PAGE.LOG_OUT'), exact: true }).click();
       await expect(
@@ -141,11 +144,12 @@ for (const lang of ['vi', 'en'] as const satisfies readonly Lang[]) {
       await shot(`logout-question-${lang}`);
       await page.getByText(t('SETTING_PAGE.CANCEL'), { exact: true }).click();
 
-      await page.getByRole('tab', { name: t('MAIN_PAGE.NOTIFICATION'), exact: true }).click();
+      // The tab's name goes on with its unread count.
+      await page.getByRole('tab', { name: startingWith(t('MAIN_PAGE.NOTIFICATION')) }).click();
       await page.getByTestId('notification-row-1').click();
       await expectAppFaces(shown(page, 'notification-detail-content'));
       await shot(`notification-detail-${lang}`);
-      await back(page);
+      await back(page, lang);
 
       // The request held open (the wait dialog stays over everything meanwhile): the tab shows
       // its spinner until the answer.
@@ -174,7 +178,7 @@ for (const lang of ['vi', 'en'] as const satisfies readonly Lang[]) {
         await expect(img).toHaveCSS('object-fit', 'contain');
       }
       await shot(`product-gallery-${lang}`);
-      await back(page);
+      await back(page, lang);
 
       await page.getByRole('tab', { name: t('MAIN_PAGE.HOME_PAGE'), exact: true }).click();
       const banner = page.getByTestId('home-lucky');
