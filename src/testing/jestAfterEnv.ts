@@ -59,3 +59,8 @@ function failOnPrinted(when: string): void {
 
 afterEach(() => failOnPrinted('during the test'));
 afterAll(() => failOnPrinted('after the last test'));
+
+// A test file leaves its worker holding hundreds of megabytes of garbage; collected here (when
+// the run gives the collector's handle), the worker that ran the last file hands back little
+// at its end and exits within Jest's half-second deadline.
+afterAll(() => (globalThis as { gc?: () => void }).gc?.());
