@@ -1,6 +1,6 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 import { AppColors } from '../shared/AppColors';
@@ -8,7 +8,7 @@ import { appFont } from '../shared/AppFonts';
 import { showDialog } from '../shared/dialogs';
 import { AppText } from '../widgets/AppText';
 import type { DatePickerPort, PickDateOptions } from './datePicker';
-import { composeDate } from './datePickerDialog';
+import { composeDate, DatePickerButtons } from './datePickerDialog';
 
 /** The day the picker opens on: the asked one, kept within the bounds. */
 function openingDay({ initialDate, ...bounds }: PickDateOptions): Date {
@@ -58,22 +58,7 @@ function IosDatePickerCard({
         maximumDate={options.lastDate}
         onValueChange={(_event, chosen) => setDate(startOfDay(chosen))}
       />
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onClose()}
-          style={[styles.button, styles.cancel]}
-        >
-          <AppText style={styles.cancelText}>{translations.text('DATE_PICKER.CANCEL')}</AppText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onClose(date)}
-          style={[styles.button, styles.ok]}
-        >
-          <AppText style={styles.okText}>{translations.text('DATE_PICKER.OK')}</AppText>
-        </Pressable>
-      </View>
+      <DatePickerButtons onClose={onClose} date={date} style={styles.buttonsBelowPicker} />
     </View>
   );
 }
@@ -102,17 +87,5 @@ const styles = StyleSheet.create({
     color: AppColors.titleDialog,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', columnGap: 10, marginTop: 8 },
-  button: {
-    flex: 1,
-    height: 40,
-    borderRadius: 70,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { backgroundColor: AppColors.background, borderColor: AppColors.borderButtonCancel },
-  ok: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
-  cancelText: { fontSize: 18, color: AppColors.text },
-  okText: { fontSize: 18, color: '#FFFFFF' },
+  buttonsBelowPicker: { marginTop: 8 },
 });

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { translations } from '../../package/translation/GlobalTranslations';
 import type { TranslationKey } from '../../package/translation/translationKeys';
@@ -156,22 +163,37 @@ export function DatePickerDialog({
           onSelect={(y) => change(y, month, day)}
         />
       </View>
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onClose()}
-          style={[styles.button, styles.cancel]}
-        >
-          <AppText style={styles.cancelText}>{t('DATE_PICKER.CANCEL')}</AppText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onClose(date)}
-          style={[styles.button, styles.ok]}
-        >
-          <AppText style={styles.okText}>{t('DATE_PICKER.OK')}</AppText>
-        </Pressable>
-      </View>
+      <DatePickerButtons onClose={onClose} date={date} style={styles.buttonsBelowColumns} />
+    </View>
+  );
+}
+
+/** The date dialog's cancel and OK buttons; OK closes it with the date shown. */
+export function DatePickerButtons({
+  onClose,
+  date,
+  style,
+}: {
+  onClose: (chosen?: Date) => void;
+  date: Date;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.buttons, style]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onClose()}
+        style={[styles.button, styles.cancel]}
+      >
+        <AppText style={styles.cancelText}>{t('DATE_PICKER.CANCEL')}</AppText>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onClose(date)}
+        style={[styles.button, styles.ok]}
+      >
+        <AppText style={styles.okText}>{t('DATE_PICKER.OK')}</AppText>
+      </Pressable>
     </View>
   );
 }
@@ -218,7 +240,8 @@ const styles = StyleSheet.create({
   itemSelected: { backgroundColor: AppColors.primary },
   itemText: { fontSize: 17, color: AppColors.text },
   itemTextSelected: { ...appFont('Mallory', 700), color: '#FFFFFF' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', columnGap: 10, marginTop: 16 },
+  buttons: { flexDirection: 'row', columnGap: 10 },
+  buttonsBelowColumns: { marginTop: 16 },
   button: {
     flex: 1,
     height: 40,
