@@ -1,4 +1,12 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -6,6 +14,7 @@ import {
   type NativeSyntheticEvent,
   StyleSheet,
   View,
+  type ViewProps,
   useWindowDimensions,
 } from 'react-native';
 
@@ -60,10 +69,36 @@ export function MyGridView<T>({
 
   useImperativeHandle(ref, () => ({ refresh: (options) => paging.refresh(options) }), [paging]);
 
-  useEffect(() => {
+  // Before the browser first paints the spinner: the request leaves with the commit that
+  // mounts the grid instead of a frame later.
+  useLayoutEffect(() => {
     void paging.refresh();
     return () => paging.dispose();
   }, [paging]);
+
+  const layout = gridLayout(screen.width, width);
+  // A column's slot is an equal share of the width; the cell sits inside it so that the gaps
+  // between cells are 10 and the outer cells touch the edges.
+  const slot = width / layout.columns;
+  const shift = layout.cellWidth + GRID_SPACING - slot;
+  const items = paging.items;
+  // The same function while the items and the cells' size stay: the list then leaves the built
+  // cells alone when only a flag changes (the next page's spinner, a pull's reload).
+  const renderItem = useCallback(
+    ({ index }: { index: number }) => (
+      <View
+        style={{
+          width: layout.cellWidth,
+          height: layout.cellHeight,
+          marginLeft: (index % layout.columns) * shift,
+          marginBottom: GRID_SPACING,
+        }}
+      >
+        {items && itemBuilder(items, index)}
+      </View>
+    ),
+    [items, itemBuilder, layout.cellWidth, layout.cellHeight, layout.columns, shift],
+  );
 
   if (paging.isFirstLoading) {
     return (
@@ -73,7 +108,6 @@ export function MyGridView<T>({
     );
   }
 
-  const items = paging.items;
   if (!items || items.length === 0) {
     return (
       <View style={styles.centre} testID={testID && `${testID}-empty`}>
@@ -81,13 +115,6 @@ export function MyGridView<T>({
       </View>
     );
   }
-
-  const available = width;
-  const layout = gridLayout(screen.width, available);
-  // A column's slot is an equal share of the width; the cell sits inside it so that the gaps
-  // between cells are 10 and the outer cells touch the edges.
-  const slot = available / layout.columns;
-  const shift = layout.cellWidth + GRID_SPACING - slot;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -115,18 +142,10 @@ export function MyGridView<T>({
             numColumns={layout.columns}
             key={layout.columns}
             keyExtractor={keyOf}
-            renderItem={({ index }) => (
-              <View
-                style={{
-                  width: layout.cellWidth,
-                  height: layout.cellHeight,
-                  marginLeft: (index % layout.columns) * shift,
-                  marginBottom: GRID_SPACING,
-                }}
-              >
-                {itemBuilder(items, index)}
-              </View>
-            )}
+            renderItem={renderItem}
+            CellRendererComponent={FixedCellBox}
+            overrideProps={{ initialDrawBatchSize: rowsOnScreen(screen.height, layout.cellHeight) }}
+            drawDistance={DRAW_DISTANCE}
             onScroll={onScroll}
             scrollEventThrottle={100}
             alwaysBounceVertical
@@ -143,6 +162,36 @@ export function MyGridView<T>({
           />
         )}
       </PullToRefresh>
+    </View>
+  );
+}
+
+/**
+ * How far past the window the list builds rows ahead, the phones' own default: the browser's
+ * twice as far builds four rows more than a phone's screen shows, before the first tap is read.
+ */
+const DRAW_DISTANCE = 250;
+
+/**
+ * How many rows the list builds in its first pass: as many as the window can show at once, and
+ * the one cut by its bottom edge. The list otherwise builds two rows per pass, measuring between
+ * them, until the window is full.
+ */
+export function rowsOnScreen(windowHeight: number, cellHeight: number): number {
+  return Math.max(1, Math.ceil(windowHeight / (cellHeight + GRID_SPACING)) + 1);
+}
+
+type CellBoxProps = Pick<ViewProps, 'style' | 'children'> & { ref?: Ref<View> };
+
+/**
+ * The box the list places each cell in. Every cell is as large as the grid makes it, so the box
+ * reports no layout of its own: the list measures its cells after each of its renders anyway,
+ * and a report per cell would only queue one more measure and size check for each.
+ */
+function FixedCellBox({ ref, style, children }: CellBoxProps) {
+  return (
+    <View ref={ref} style={style}>
+      {children}
     </View>
   );
 }
