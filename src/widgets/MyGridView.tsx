@@ -2,6 +2,7 @@ import {
   type ReactNode,
   type Ref,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -28,6 +29,7 @@ import {
   GridPaging,
   type PageRequester,
   gridLayout,
+  rowsOnScreen,
 } from './gridPaging';
 import { PullToRefresh } from './PullToRefresh';
 import { VirtualList } from './VirtualList';
@@ -75,6 +77,15 @@ export function MyGridView<T>({
     void paging.refresh();
     return () => paging.dispose();
   }, [paging]);
+
+  // The rows past the window wait until the first ones are on screen and the page is idle, so
+  // that building them does not hold back the frame that shows the grid.
+  const [buildAhead, setBuildAhead] = useState(false);
+  const aheadTimer = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => aheadTimer.current?.(), []);
+  const onListLoad = () => {
+    aheadTimer.current ??= whenIdle(() => setBuildAhead(true));
+  };
 
   const layout = gridLayout(screen.width, width);
   // A column's slot is an equal share of the width; the cell sits inside it so that the gaps
@@ -145,7 +156,8 @@ export function MyGridView<T>({
             renderItem={renderItem}
             CellRendererComponent={FixedCellBox}
             overrideProps={{ initialDrawBatchSize: rowsOnScreen(screen.height, layout.cellHeight) }}
-            drawDistance={DRAW_DISTANCE}
+            drawDistance={buildAhead ? DRAW_DISTANCE : 0}
+            onLoad={onListLoad}
             onScroll={onScroll}
             scrollEventThrottle={100}
             alwaysBounceVertical
@@ -167,19 +179,23 @@ export function MyGridView<T>({
 }
 
 /**
- * How far past the window the list builds rows ahead, the phones' own default: the browser's
- * twice as far builds four rows more than a phone's screen shows, before the first tap is read.
+ * How far past the window the list builds rows ahead once the grid is shown: the phones' own
+ * default (the browser's, twice as far, builds four rows more than a phone's screen shows).
  */
 const DRAW_DISTANCE = 250;
 
-/**
- * How many rows the list builds in its first pass: as many as the window can show at once, and
- * the one cut by its bottom edge. The list otherwise builds two rows per pass, measuring between
- * them, until the window is full.
- */
-export function rowsOnScreen(windowHeight: number, cellHeight: number): number {
-  return Math.max(1, Math.ceil(windowHeight / (cellHeight + GRID_SPACING)) + 1);
+/** Runs `then` once the page is idle; gives what cancels it. */
+function whenIdle(then: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(then, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(then, 0);
+  return () => clearTimeout(handle);
 }
+
+/** The rows ahead are built after this long at the latest, idle or not. */
+const IDLE_TIMEOUT_MS = 500;
 
 type CellBoxProps = Pick<ViewProps, 'style' | 'children'> & { ref?: Ref<View> };
 
