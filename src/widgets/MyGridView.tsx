@@ -1,4 +1,13 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -6,6 +15,7 @@ import {
   type NativeSyntheticEvent,
   StyleSheet,
   View,
+  type ViewProps,
   useWindowDimensions,
 } from 'react-native';
 
@@ -19,6 +29,7 @@ import {
   GridPaging,
   type PageRequester,
   gridLayout,
+  rowsOnScreen,
 } from './gridPaging';
 import { PullToRefresh } from './PullToRefresh';
 import { VirtualList } from './VirtualList';
@@ -60,10 +71,45 @@ export function MyGridView<T>({
 
   useImperativeHandle(ref, () => ({ refresh: (options) => paging.refresh(options) }), [paging]);
 
-  useEffect(() => {
+  // Before the browser first paints the spinner: the request leaves with the commit that
+  // mounts the grid instead of a frame later.
+  useLayoutEffect(() => {
     void paging.refresh();
     return () => paging.dispose();
   }, [paging]);
+
+  // The rows past the window wait until the first ones are on screen and the page is idle, so
+  // that building them does not hold back the frame that shows the grid.
+  const [buildAhead, setBuildAhead] = useState(false);
+  const aheadTimer = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => aheadTimer.current?.(), []);
+  const onListLoad = () => {
+    aheadTimer.current ??= whenIdle(() => setBuildAhead(true));
+  };
+
+  const layout = gridLayout(screen.width, width);
+  // A column's slot is an equal share of the width; the cell sits inside it so that the gaps
+  // between cells are 10 and the outer cells touch the edges.
+  const slot = width / layout.columns;
+  const shift = layout.cellWidth + GRID_SPACING - slot;
+  const items = paging.items;
+  // The same function while the items and the cells' size stay: the list then leaves the built
+  // cells alone when only a flag changes (the next page's spinner, a pull's reload).
+  const renderItem = useCallback(
+    ({ index }: { index: number }) => (
+      <View
+        style={{
+          width: layout.cellWidth,
+          height: layout.cellHeight,
+          marginLeft: (index % layout.columns) * shift,
+          marginBottom: GRID_SPACING,
+        }}
+      >
+        {items && itemBuilder(items, index)}
+      </View>
+    ),
+    [items, itemBuilder, layout.cellWidth, layout.cellHeight, layout.columns, shift],
+  );
 
   if (paging.isFirstLoading) {
     return (
@@ -73,7 +119,6 @@ export function MyGridView<T>({
     );
   }
 
-  const items = paging.items;
   if (!items || items.length === 0) {
     return (
       <View style={styles.centre} testID={testID && `${testID}-empty`}>
@@ -81,13 +126,6 @@ export function MyGridView<T>({
       </View>
     );
   }
-
-  const available = width;
-  const layout = gridLayout(screen.width, available);
-  // A column's slot is an equal share of the width; the cell sits inside it so that the gaps
-  // between cells are 10 and the outer cells touch the edges.
-  const slot = available / layout.columns;
-  const shift = layout.cellWidth + GRID_SPACING - slot;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -115,18 +153,11 @@ export function MyGridView<T>({
             numColumns={layout.columns}
             key={layout.columns}
             keyExtractor={keyOf}
-            renderItem={({ index }) => (
-              <View
-                style={{
-                  width: layout.cellWidth,
-                  height: layout.cellHeight,
-                  marginLeft: (index % layout.columns) * shift,
-                  marginBottom: GRID_SPACING,
-                }}
-              >
-                {itemBuilder(items, index)}
-              </View>
-            )}
+            renderItem={renderItem}
+            CellRendererComponent={FixedCellBox}
+            overrideProps={{ initialDrawBatchSize: rowsOnScreen(screen.height, layout.cellHeight) }}
+            drawDistance={buildAhead ? DRAW_DISTANCE : 0}
+            onLoad={onListLoad}
             onScroll={onScroll}
             scrollEventThrottle={100}
             alwaysBounceVertical
@@ -143,6 +174,40 @@ export function MyGridView<T>({
           />
         )}
       </PullToRefresh>
+    </View>
+  );
+}
+
+/**
+ * How far past the window the list builds rows ahead once the grid is shown: the phones' own
+ * default (the browser's, twice as far, builds four rows more than a phone's screen shows).
+ */
+const DRAW_DISTANCE = 250;
+
+/** Runs `then` once the page is idle; gives what cancels it. */
+function whenIdle(then: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(then, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(then, 0);
+  return () => clearTimeout(handle);
+}
+
+/** The rows ahead are built after this long at the latest, idle or not. */
+const IDLE_TIMEOUT_MS = 500;
+
+type CellBoxProps = Pick<ViewProps, 'style' | 'children'> & { ref?: Ref<View> };
+
+/**
+ * The box the list places each cell in. Every cell is as large as the grid makes it, so the box
+ * reports no layout of its own: the list measures its cells after each of its renders anyway,
+ * and a report per cell would only queue one more measure and size check for each.
+ */
+function FixedCellBox({ ref, style, children }: CellBoxProps) {
+  return (
+    <View ref={ref} style={style}>
+      {children}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { GridPaging, gridLayout } from './gridPaging';
+import { GRID_SPACING, GridPaging, gridLayout, rowsOnScreen } from './gridPaging';
 
 /** A request whose answer the test gives when it wants. */
 function deferred<T>() {
@@ -141,5 +141,22 @@ describe('the grid layout', () => {
     expect(layout.columns).toBe(columns);
     expect(layout.cellWidth).toBeCloseTo(cell, 1);
     expect(layout.cellHeight).toBeCloseTo(cell * 1.4, 1);
+  });
+});
+
+describe('the rows built in the list’s first pass', () => {
+  it.each([
+    // window width × height
+    [360, 640],
+    [320, 568],
+    [412, 915],
+    [800, 1280],
+    [1280, 800],
+  ])('fill a %i × %i window, and the row cut by its edge', (width, height) => {
+    const { cellHeight } = gridLayout(width, width - 2 * GRID_SPACING);
+    const row = cellHeight + GRID_SPACING;
+    const rows = rowsOnScreen(height, cellHeight);
+    expect(rows * row).toBeGreaterThanOrEqual(height + row);
+    expect((rows - 1) * row).toBeLessThan(height + row);
   });
 });

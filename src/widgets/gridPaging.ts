@@ -108,3 +108,12 @@ export function gridLayout(screenWidth: number, availableWidth: number): GridLay
   const cellWidth = Math.max(0, (usable - GRID_SPACING * (columns - 1)) / columns);
   return { columns, cellWidth, cellHeight: cellWidth * 1.4 };
 }
+
+/**
+ * How many rows the list builds in its first pass: as many as the window can show at once, and
+ * the one cut by its bottom edge. The list otherwise builds two rows per pass, measuring between
+ * them, until the window is full.
+ */
+export function rowsOnScreen(windowHeight: number, cellHeight: number): number {
+  return Math.max(1, Math.ceil(windowHeight / (cellHeight + GRID_SPACING)) + 1);
+}

@@ -43,6 +43,12 @@ export function loadProducts(
   }
 }
 
+// Defined once, so that a page re-rendered around the grid (a tab chosen above it) leaves the
+// built tiles alone.
+const productKey = (product: ProductModel, index: number) => `${product.id ?? 'x'}-${index}`;
+const productTile = (items: readonly ProductModel[], index: number) =>
+  index < 0 || items.length === 0 ? null : <ItemProduct product={items[index]} />;
+
 /** A grid of product tiles fed page by page, as many at a time as the catalogue pages hold. */
 export function ProductsList({ type, category, ref }: ProductsListProps) {
   const searchWord = useRef('');
@@ -69,10 +75,8 @@ export function ProductsList({ type, category, ref }: ProductsListProps) {
       ref={grid}
       initRequester={requesters.initRequester}
       dataRequester={requesters.dataRequester}
-      keyOf={(product, index) => `${product.id ?? 'x'}-${index}`}
-      itemBuilder={(items, index) =>
-        index < 0 || items.length === 0 ? null : <ItemProduct product={items[index]} />
-      }
+      keyOf={productKey}
+      itemBuilder={productTile}
       testID={`products-grid-${category?.id ?? type}`}
     />
   );
