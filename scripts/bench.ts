@@ -538,7 +538,7 @@ const tabButton = (page: Page, text: Texts, key: string) =>
   page.getByRole('tab', { name: text(key), exact: true });
 const shownButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const back = (page: Page) => shownButton(page, 'back').click();
+const back = (page: Page, text: Texts) => shownButton(page, text('A11Y.BACK')).click();
 const toHomeTab = (page: Page, text: Texts) => tabButton(page, text, 'MAIN_PAGE.HOME_PAGE').click();
 const storeTile = '[data-testid="category-page-0"] [data-testid="item-product"]';
 const firstStoreTile = (page: Page) => page.locator(storeTile).first().getByRole('button').first();
