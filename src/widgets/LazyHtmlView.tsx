@@ -14,6 +14,7 @@ const loadModule = async () => (loadedModule ??= await import('./HtmlView'));
 
 export const loadHtmlView = retryingLazy(async () => (await loadModule()).HtmlView);
 const attempt = loadHtmlView;
+let prepared = false;
 
 /**
  * Fetches the renderer ahead, before the first HTML shows, and readies its parser and engine
@@ -21,7 +22,9 @@ const attempt = loadHtmlView;
  */
 export async function preloadHtmlView(): Promise<void> {
   await loadHtmlView.preload();
-  loadedModule?.prepareHtmlView();
+  if (prepared || !loadedModule) return;
+  prepared = true;
+  loadedModule.prepareHtmlView();
 }
 
 /**
