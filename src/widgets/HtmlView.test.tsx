@@ -156,6 +156,7 @@ describe('HtmlView under a shared engine', () => {
   };
   const blue = { a: { color: '#0000FF' } };
   const red = { a: { color: '#FF0000' } };
+  afterEach(() => jest.useRealTimers());
 
   function Feed({ tags, onLinkPress }: { tags: typeof blue; onLinkPress: (href: string) => void }) {
     return (
@@ -211,6 +212,5 @@ describe('HtmlView under a shared engine', () => {
     fireEvent.press(screen.getByText('đọc'));
     expect(first).not.toHaveBeenCalled();
     expect(then).toHaveBeenCalledWith('https://shop.example/2');
-    jest.useRealTimers();
   });
 });
