@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { HtmlView, MAX_FLAT_TEXT, htmlDepth } from './HtmlView';
+import { HtmlView, MAX_FLAT_TEXT, SharedHtmlEngine, htmlDepth } from './HtmlView';
 
 const hostile = [
   '<h3>Điều khoản</h3>',
@@ -143,5 +143,74 @@ describe('HtmlView faces', () => {
       <HtmlView html="<p>Đậm cả đoạn</p>" contentWidth={360} baseStyle={{ fontFamily: 'Muli' }} />,
     );
     expect(face('Đậm cả đoạn')).toBe('Muli');
+  });
+});
+
+describe('HtmlView under a shared engine', () => {
+  /** The last value the text's flattened styles give `key`. */
+  const styleOf = (text: string, key: 'color' | 'fontFamily') => {
+    const styles = [screen.getByText(text).props.style].flat(Infinity) as Array<
+      Record<string, unknown> | undefined
+    >;
+    return styles.reduce<unknown>((last, s) => s?.[key] ?? last, undefined);
+  };
+  const blue = { a: { color: '#0000FF' } };
+  const red = { a: { color: '#FF0000' } };
+  afterEach(() => jest.useRealTimers());
+
+  function Feed({ tags, onLinkPress }: { tags: typeof blue; onLinkPress: (href: string) => void }) {
+    return (
+      <SharedHtmlEngine tagsStyles={tags} onLinkPress={onLinkPress}>
+        <HtmlView
+          html='<p>Bài một <a href="https://shop.example/1">xem</a></p><script>tiêm mã</script>'
+          tagsStyles={tags}
+          onLinkPress={onLinkPress}
+          contentWidth={300}
+        />
+        <HtmlView
+          html='<p>Bài hai <a href="https://shop.example/2">đọc</a></p>'
+          tagsStyles={tags}
+          onLinkPress={onLinkPress}
+          contentWidth={300}
+        />
+        <HtmlView html='<p><a href="https://shop.example/3">khác</a></p>' tagsStyles={red} />
+      </SharedHtmlEngine>
+    );
+  }
+
+  it('draws each document in its own styles and hands each link to its own handler', () => {
+    const onLinkPress = jest.fn();
+    render(<Feed tags={blue} onLinkPress={onLinkPress} />);
+    expect(screen.getByText('Bài một', { exact: false })).toBeTruthy();
+    expect(screen.getByText('Bài hai', { exact: false })).toBeTruthy();
+    expect(screen.queryByText(/tiêm mã/)).toBeNull();
+    expect(styleOf('xem', 'color')).toBe('#0000FF');
+    expect(styleOf('Bài hai', 'fontFamily')).toBe('Mallory');
+    expect(screen.getByText('Bài hai', { exact: false }).props.allowFontScaling).toBe(false);
+    // A view with styles of its own inside keeps them, and its inert links.
+    expect(styleOf('khác', 'color')).toBe('#FF0000');
+
+    for (const text of ['xem', 'đọc', 'khác']) fireEvent.press(screen.getByText(text));
+    expect(onLinkPress.mock.calls).toEqual([
+      ['https://shop.example/1'],
+      ['https://shop.example/2'],
+    ]);
+  });
+
+  it('redraws its views when the shared styles change', () => {
+    const first = jest.fn();
+    const then = jest.fn();
+    // Each draw apart from the last by more than the renderer's warning about styles that
+    // change every frame.
+    jest.useFakeTimers();
+    const later = () => act(() => jest.advanceTimersByTime(100));
+    later();
+    render(<Feed tags={blue} onLinkPress={first} />);
+    later();
+    screen.rerender(<Feed tags={{ a: { color: '#00AA00' } }} onLinkPress={then} />);
+    expect(styleOf('xem', 'color')).toBe('#00AA00');
+    fireEvent.press(screen.getByText('đọc'));
+    expect(first).not.toHaveBeenCalled();
+    expect(then).toHaveBeenCalledWith('https://shop.example/2');
   });
 });

@@ -1,11 +1,15 @@
 import {
+  buildTREFromConfig,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   RenderHTML,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
   type RenderersProps,
+  TRenderEngineProvider,
 } from '@native-html/render';
 import { Parser } from 'htmlparser2';
-import { useMemo } from 'react';
+import { type PropsWithChildren, createContext, useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { appFont, fontSources } from '../shared/AppFonts';
@@ -181,16 +185,13 @@ export function isFollowableLink(href: string): boolean {
   return FOLLOWABLE_LINK.test(href.trim());
 }
 
-export interface HtmlViewProps {
-  /** HTML from the backend, which the app does not trust. */
-  html: string;
+/** How documents are drawn: everything of an HTML view but its document and width. */
+export interface HtmlStyleProps {
   /**
    * Called with the address of a tapped link. Without it links are drawn but do nothing; the
    * renderer's own default (opening the address) is never used.
    */
   onLinkPress?: (href: string) => void;
-  /** Width the content is laid out in; the window's width unless told. */
-  contentWidth?: number;
   /** Laid over the app's regular face, which the text takes unless this names another. */
   baseStyle?: MixedStyleDeclaration;
   /** Laid over the app's own tag styles (bold elements in the bold face). */
@@ -199,17 +200,15 @@ export interface HtmlViewProps {
   systemFonts?: string[];
 }
 
-/** The one HTML renderer of the app. */
-export function HtmlView({
-  html,
-  onLinkPress,
-  contentWidth,
-  baseStyle,
-  tagsStyles,
-  systemFonts,
-}: HtmlViewProps) {
-  const window = useWindowDimensions();
-  const source = useMemo(() => ({ html: boundedHtml(html) }), [html]);
+export interface HtmlViewProps extends HtmlStyleProps {
+  /** HTML from the backend, which the app does not trust. */
+  html: string;
+  /** Width the content is laid out in; the window's width unless told. */
+  contentWidth?: number;
+}
+
+/** What the renderer's engine and its drawing are built from, for the given styles. */
+function useRendererConfig({ onLinkPress, baseStyle, tagsStyles, systemFonts }: HtmlStyleProps) {
   const fonts = useMemo(
     () => withAppFaces(baseStyle, tagsStyles, systemFonts),
     [baseStyle, tagsStyles, systemFonts],
@@ -228,18 +227,92 @@ export function HtmlView({
     }),
     [onLinkPress],
   );
+  return { ...fonts, renderersProps };
+}
+
+/** The styles of the shared engine above, if there is one. */
+const SharedHtmlContext = createContext<HtmlStyleProps | undefined>(undefined);
+
+const sameStyle = (a: HtmlStyleProps, b: HtmlStyleProps) =>
+  a.onLinkPress === b.onLinkPress &&
+  a.baseStyle === b.baseStyle &&
+  a.tagsStyles === b.tagsStyles &&
+  a.systemFonts === b.systemFonts;
+
+/**
+ * One renderer engine for the many HTML views below it that are drawn with these very styles
+ * (the same objects), such as the posts of a feed: building an engine costs far more than
+ * drawing a short document with it. A view below with other styles builds its own.
+ */
+export function SharedHtmlEngine({
+  children,
+  onLinkPress,
+  baseStyle,
+  tagsStyles,
+  systemFonts,
+}: PropsWithChildren<HtmlStyleProps>) {
+  const style = useMemo(
+    () => ({ onLinkPress, baseStyle, tagsStyles, systemFonts }),
+    [onLinkPress, baseStyle, tagsStyles, systemFonts],
+  );
+  const config = useRendererConfig(style);
+  return (
+    <TRenderEngineProvider
+      ignoredDomTags={IGNORED_TAGS}
+      baseStyle={config.baseStyle}
+      tagsStyles={config.tagsStyles}
+      systemFonts={config.systemFonts}
+    >
+      <RenderHTMLConfigProvider
+        renderersProps={config.renderersProps}
+        defaultTextProps={DEFAULT_TEXT_PROPS}
+      >
+        <SharedHtmlContext value={style}>{children}</SharedHtmlContext>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+/** The one HTML renderer of the app. */
+export function HtmlView({ html, contentWidth, ...style }: HtmlViewProps) {
+  const window = useWindowDimensions();
+  const source = useMemo(() => ({ html: boundedHtml(html) }), [html]);
+  const shared = useContext(SharedHtmlContext);
+  const width = contentWidth ?? window.width;
+  if (shared && sameStyle(shared, style)) {
+    return <RenderHTMLSource source={source} contentWidth={width} />;
+  }
+  return <OwnEngineHtml source={source} contentWidth={width} {...style} />;
+}
+
+function OwnEngineHtml({
+  source,
+  contentWidth,
+  ...style
+}: HtmlStyleProps & { source: { html: string }; contentWidth: number }) {
+  const config = useRendererConfig(style);
   return (
     <RenderHTML
       source={source}
-      contentWidth={contentWidth ?? window.width}
-      renderersProps={renderersProps}
+      contentWidth={contentWidth}
+      renderersProps={config.renderersProps}
       ignoredDomTags={IGNORED_TAGS}
-      baseStyle={fonts.baseStyle}
-      tagsStyles={fonts.tagsStyles}
-      systemFonts={fonts.systemFonts}
+      baseStyle={config.baseStyle}
+      tagsStyles={config.tagsStyles}
+      systemFonts={config.systemFonts}
       defaultTextProps={DEFAULT_TEXT_PROPS}
     />
   );
+}
+
+/**
+ * Evaluates the parser and the renderer's engine, which the bundler leaves until their first
+ * use, and builds one small document: run in an idle moment ahead of the first HTML view, so
+ * that the first document shown does not wait for them.
+ */
+export function prepareHtmlView(): void {
+  const sample = boundedHtml('<p>&amp;</p>');
+  buildTREFromConfig({ ignoredDomTags: IGNORED_TAGS }).buildTTree(sample);
 }
 
 // Like every text of the app, laid out for the designed sizes.

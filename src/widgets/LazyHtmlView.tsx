@@ -1,19 +1,40 @@
-import { Suspense, useState } from 'react';
+import { type ComponentType, type PropsWithChildren, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../shared/AppColors';
 import { retryingLazy } from '../shared/retryingLazy';
-import type { HtmlViewProps } from './HtmlView';
+import type { HtmlStyleProps, HtmlViewProps } from './HtmlView';
 
 // The renderer is fetched with the first HTML that shows, as a chunk of its own: several lazily
 // loaded screens show backend HTML, and what they share would otherwise go into the chunk
 // every start fetches. Every screen takes it from here, so that once it is loaded none of them
 // waits for it again.
-export const loadHtmlView = retryingLazy(async () => (await import('./HtmlView')).HtmlView);
-const attempt = loadHtmlView;
+let loadedModule: typeof import('./HtmlView') | undefined;
+const loadModule = async () => (loadedModule ??= await import('./HtmlView'));
 
-/** Fetches the renderer ahead, before the first HTML shows. */
-export const preloadHtmlView: () => Promise<void> = loadHtmlView.preload;
+export const loadHtmlView = retryingLazy(async () => (await loadModule()).HtmlView);
+const attempt = loadHtmlView;
+let prepared = false;
+
+/**
+ * Fetches the renderer ahead, before the first HTML shows, and readies its parser and engine
+ * code, which would otherwise be readied while the first document is drawn.
+ */
+export async function preloadHtmlView(): Promise<void> {
+  await loadHtmlView.preload();
+  if (prepared || !loadedModule) return;
+  prepared = true;
+  loadedModule.prepareHtmlView();
+}
+
+/**
+ * The component that shares one renderer engine among the HTML views below it, once the
+ * renderer is loaded; until then none (each view builds its own), so that nothing waits.
+ */
+export function loadedSharedHtmlEngine():
+  ComponentType<PropsWithChildren<HtmlStyleProps>> | undefined {
+  return loadedModule?.SharedHtmlEngine;
+}
 
 /**
  * `HtmlView` for screens that load their code lazily. A renderer that cannot be fetched fails

@@ -30,7 +30,7 @@ import { formatThousands } from './countFormat';
 import { HeartIcon, HeartOutlineIcon, NotesIcon } from './groupIcons';
 import { ImageVideoGridView } from './ImageVideoGridView';
 import { LikeButton } from './LikeButton';
-import { ReadMoreHtmlWidget } from './ReadMoreHtmlWidget';
+import { ReadMoreHtmlScope, ReadMoreHtmlWidget } from './ReadMoreHtmlWidget';
 
 /** Width to height of the group's banner. */
 const BANNER_RATIO = 828 / 418.7;
@@ -229,7 +229,11 @@ export function GroupPage() {
   } else if (!model.data) {
     body = <ReloadWidget onReload={() => model.initData()} />;
   } else {
-    body = <Feed model={model} permission={permission} />;
+    body = (
+      <ReadMoreHtmlScope>
+        <Feed model={model} permission={permission} />
+      </ReadMoreHtmlScope>
+    );
   }
 
   return (

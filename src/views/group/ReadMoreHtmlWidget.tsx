@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { platform } from '../../platform/platform';
@@ -6,7 +6,7 @@ import { AppColors } from '../../shared/AppColors';
 import { debugLog } from '../../shared/AppLog';
 import { isMobile, isTablet } from '../../shared/screenClasses';
 import { AppText } from '../../widgets/AppText';
-import { loadHtmlView } from '../../widgets/LazyHtmlView';
+import { loadHtmlView, loadedSharedHtmlEngine } from '../../widgets/LazyHtmlView';
 
 /** How high a long text stands while collapsed. */
 export const COLLAPSED_HEIGHT = 75;
@@ -46,6 +46,21 @@ function Html({ html, width }: { html: string; width: number }) {
         tagsStyles={tagsStyles}
       />
     </Suspense>
+  );
+}
+
+/**
+ * Lets the read-more texts below share one renderer engine, as a feed of many of them does.
+ * Only when the renderer is already loaded as it mounts (it usually is, fetched ahead): the
+ * texts never wait for it, and the tree keeps its shape for the mount's whole life.
+ */
+export function ReadMoreHtmlScope({ children }: { children: ReactNode }) {
+  const [SharedHtmlEngine] = useState(loadedSharedHtmlEngine);
+  if (!SharedHtmlEngine) return children;
+  return (
+    <SharedHtmlEngine onLinkPress={openLink} baseStyle={baseStyle} tagsStyles={tagsStyles}>
+      {children}
+    </SharedHtmlEngine>
   );
 }
 
