@@ -535,9 +535,12 @@ interface ScreenJourney {
 }
 
 const tabButton = (page: Page, text: Texts, key: string) =>
-  page.getByRole('tab', { name: text(key), exact: true });
-const shownButton = (page: Page, name: string) =>
+  page.getByRole('tab', { name: countedName(text(key)) });
+const shownButton = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+/** A control's name: the text, then the count it shows if any ("Thông báo, 3 chưa đọc"). */
+const countedName = (text: string) =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, .*)?$`);
 // The title bars' back arrow is named in the app's language.
 const back = (page: Page, text: Texts) => shownButton(page, text('A11Y.BACK')).click();
 const toHomeTab = (page: Page, text: Texts) => tabButton(page, text, 'MAIN_PAGE.HOME_PAGE').click();
@@ -583,7 +586,7 @@ const journeys: Record<ScreenName, ScreenJourney> = {
         timeout: screenTimeoutMs,
       });
     },
-    open: (page, text) => shownButton(page, text('CART_PAGE.CART')),
+    open: (page, text) => shownButton(page, countedName(text('CART_PAGE.CART'))),
     leave: back,
   },
   orders: {
