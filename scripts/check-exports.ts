@@ -77,6 +77,14 @@ const lateCode = [
   'package/country_code_picker/CountryCodePicker.tsx',
   'package/country_code_picker/countryCodes.ts',
   'package/country_code_picker/countryFlags.ts',
+  // The comment field's emoji pattern, the lucky-number draw and the development accounts'
+  // chooser.
+  'node_modules/emoji-regex/',
+  'src/viewmodels/SowNumberViewModel.ts',
+  'src/platform/devSignInChooser.tsx',
+  // Jest's stand-ins, which no build needs.
+  'src/platform/standInPlatform.ts',
+  'src/platform/videoPlayerStandIn.ts',
   // zod's schema compiler and JSON Schema tools, which no reader calls.
   'node_modules/zod/v4/core/compile.js',
   'node_modules/zod/v4/core/json-schema-processors.js',

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { main } from '../main';
 import { MissingBuildSettingsError } from '../platform/phoneSettings';
-import { createStandInPlatform, installPlatform } from '../platform/platform';
+import { installPlatform } from '../platform/platform';
+import { createStandInPlatform } from '../platform/standInPlatform';
 
 afterEach(() => installPlatform(createStandInPlatform()));
 

@@ -11,6 +11,7 @@ import { withDevBackend } from '../testing/devBackend';
 import { renderApp, waitForMainPage } from '../testing/renderApp';
 import { routeTable } from './routes';
 import { Routers } from '../routers/Routers';
+import { SowNumberViewModel } from '../viewmodels/SowNumberViewModel';
 
 /** The names of the typed route map, read from its declaration: the compiler's list, not a copy. */
 function routeMapNames(): string[] {
@@ -40,6 +41,13 @@ describe('the route table', () => {
 
   it('names each route once, so no entry lies hidden behind an earlier one', () => {
     expect(tableNames.filter((name, i) => tableNames.indexOf(name) !== i)).toEqual([]);
+  });
+
+  it("takes the lucky-number result's draw by what it can do, and nothing less", () => {
+    const accepts = routeTable.find((r) => r.name === '/detail_sow_number_page')?.isArgument;
+    expect(accepts?.(new SowNumberViewModel(undefined))).toBe(true);
+    const draw = { random: () => '', getSingleBankLucky: async () => undefined };
+    expect([undefined, 7, draw].map((value) => accepts?.(value))).toEqual([false, false, false]);
   });
 });
 

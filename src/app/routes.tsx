@@ -8,13 +8,13 @@ import { ProductModel } from '../models/ProductModel';
 import { ProductDetailArguments, ProductsPageArguments } from '../models/ProductsPageArguments';
 import { RegisterModel } from '../models/RegisterModel';
 import { UpdateAddressPageArguments } from '../models/UpdateAddressPageArguments';
-import { SowNumberViewModel } from '../viewmodels/SowNumberViewModel';
 import type { FontFace } from '../shared/AppFonts';
 import { SelectLanguage } from '../views/language/SelectLanguage';
 import { MainPage } from '../views/main/MainPage';
 import { SplashPage } from '../views/splash/SplashPage';
 import { lazyScreen } from '../routers/lazyScreen';
 import type { AppRouteDefinition } from '../routers/Routers';
+import { isLuckyNumberDraw } from '../routers/routeArguments';
 
 const regular: FontFace = { family: 'Mallory', weight: 400 };
 const medium: FontFace = { family: 'Mallory', weight: 500 };
@@ -323,7 +323,7 @@ export const routeTable: readonly AppRouteDefinition[] = [
       () => import('../views/sow_number/DetailSowNumberPage').then((m) => m.DetailSowNumberPage),
       [regular, medium, muli, muliBold, svn],
     ),
-    isArgument: (v): v is SowNumberViewModel => v instanceof SowNumberViewModel,
+    isArgument: isLuckyNumberDraw,
   },
   {
     name: '/notification',

@@ -1,5 +1,5 @@
 import { type AppleIDCredential, StandInAppleSignIn, devAppleAccounts } from './appleSignIn';
-import { chooseDevAccount } from './devSignInChooser';
+import type { DevAccountOption, DevSignInService } from './devSignInChooser';
 import {
   type FacebookLoginResult,
   StandInFacebookLogin,
@@ -10,6 +10,15 @@ import { StandInFirebaseAuth } from './firebaseAuth';
 import { type GoogleSignInTokens, StandInGoogleSignIn, devGoogleAccounts } from './googleSignIn';
 import { StandInLocalNotifications } from './localNotifications';
 import { StreamedPushMessaging } from './pushMessaging';
+
+// The chooser's dialog is fetched with the first sign-in, not with every start.
+async function chooseDevAccount<T>(
+  service: DevSignInService,
+  options: readonly DevAccountOption<T>[],
+): Promise<T | undefined> {
+  const chooser = await import('./devSignInChooser');
+  return chooser.chooseDevAccount(service, options);
+}
 
 /*
  * The development accounts behind the sign-ins, each picked by the developer in a dialog. The

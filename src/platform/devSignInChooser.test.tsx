@@ -16,9 +16,10 @@ beforeEach(() => {
 type Outcome = { value: unknown } | { error: unknown } | 'open';
 
 /** Starts a sign-in and keeps how it ended; "open" while the chooser is on screen. */
-function start(signIn: () => Promise<unknown>) {
+async function start(signIn: () => Promise<unknown>) {
   const outcome: { current: Outcome } = { current: 'open' };
-  act(() => {
+  // The chooser's code is fetched with the first sign-in.
+  await act(async () => {
     signIn().then(
       (value) => (outcome.current = { value }),
       (error: unknown) => (outcome.current = { error }),
@@ -39,7 +40,7 @@ describe('the development account chooser', () => {
     ['cancel', { value: { status: 'cancelledByUser' } }],
   ])('Facebook: %s', async (choice, expected) => {
     const facebook = createDevFacebookLogin();
-    const outcome = start(() => facebook.logIn(['email', 'public_profile']));
+    const outcome = await start(() => facebook.logIn(['email', 'public_profile']));
     expect(screen.getByText('Facebook')).toBeTruthy();
     expect(screen.getByText('Tài khoản Facebook đã đăng ký (Lê Minh Khoa)')).toBeTruthy();
     expect(outcome.current).toBe('open');
@@ -56,7 +57,7 @@ describe('the development account chooser', () => {
     ['cancel', { value: undefined }],
   ])('Google: %s', async (choice, expected) => {
     const google = createDevGoogleSignIn();
-    const outcome = start(() => google.signIn());
+    const outcome = await start(() => google.signIn());
     expect(screen.getByText('Tài khoản Google đã đăng ký (Phạm Thu Hà)')).toBeTruthy();
     await press(`dev-signin-google-${choice}`);
     expect(outcome.current).toEqual(expected);
@@ -68,7 +69,9 @@ describe('the development account chooser', () => {
     ['new', { value: { identityToken: 'dev-apple-new', userIdentifier: 'apple-user-new' } }],
     ['cancel', { error: expect.any(AppleSignInCancelledError) }],
   ])('Apple: %s', async (choice, expected) => {
-    const outcome = start(() => createDevAppleSignIn().getAppleIDCredential(['email', 'fullName']));
+    const outcome = await start(() =>
+      createDevAppleSignIn().getAppleIDCredential(['email', 'fullName']),
+    );
     expect(screen.getByText('Tài khoản Apple đã đăng ký (Võ Quốc Bảo)')).toBeTruthy();
     await press(`dev-signin-apple-${choice}`);
     expect(outcome.current).toEqual(expected);
@@ -77,7 +80,7 @@ describe('the development account chooser', () => {
   it('speaks the current language', async () => {
     await translations.setNewLanguage('en');
     try {
-      const outcome = start(() => createDevGoogleSignIn().signIn());
+      const outcome = await start(() => createDevGoogleSignIn().signIn());
       expect(screen.getByText('Choose a development account')).toBeTruthy();
       expect(screen.getByText('Registered Google account (Phạm Thu Hà)')).toBeTruthy();
       expect(screen.getByText('New Google account')).toBeTruthy();
@@ -89,7 +92,7 @@ describe('the development account chooser', () => {
   });
 
   it('counts a tap beside the card as a cancel', async () => {
-    const outcome = start(() => createDevFacebookLogin().logIn(['email']));
+    const outcome = await start(() => createDevFacebookLogin().logIn(['email']));
     fireEvent.press(screen.getByLabelText('dialog-barrier'));
     await act(async () => undefined);
     expect(outcome.current).toEqual({ value: { status: 'cancelledByUser' } });

@@ -1,25 +1,25 @@
-import { type AppExitPort, RecordingAppExit } from './appExit';
-import { type AppleSignInPort, StandInAppleSignIn } from './appleSignIn';
-import { type ClipboardPort, RecordingClipboard } from './clipboard';
-import { type Clock, systemClock } from './clock';
-import { type DatePickerPort, ScriptedDatePicker } from './datePicker';
+import type { AppExitPort } from './appExit';
+import type { AppleSignInPort } from './appleSignIn';
+import type { ClipboardPort } from './clipboard';
+import type { Clock } from './clock';
+import type { DatePickerPort } from './datePicker';
 import type { DeviceInfoPort } from './deviceInfo';
-import { type DeviceLocalePort, fixedLocale } from './deviceLocale';
+import type { DeviceLocalePort } from './deviceLocale';
 // deviceServices.native.ts on phones: the bundler picks the file of the platform.
 import { createDeviceServices } from './deviceServices';
-import { type FacebookLoginPort, StandInFacebookLogin } from './facebookLogin';
-import { type FirebasePort, StandInFirebase } from './firebase';
-import { type FirebaseAuthPort, StandInFirebaseAuth } from './firebaseAuth';
-import { type GoogleSignInPort, StandInGoogleSignIn } from './googleSignIn';
-import { type ImagePickerPort, ScriptedImagePicker } from './imagePicker';
-import { type NavigationBarPort, RecordingNavigationBar } from './navigationBar';
-import { type OrientationPort, RecordingOrientation } from './orientation';
-import { MemoryPreferences, type PreferencesPort } from './preferences';
-import { type LocalNotificationsPort, StandInLocalNotifications } from './localNotifications';
-import { type PushMessagingPort, StandInPushMessaging } from './pushMessaging';
-import { MemorySecureStore, type SecureStorePort } from './secureStore';
-import { RecordingUrlLauncher, type UrlLauncherPort } from './urlLauncher';
-import { StandInVideoPlayers, type VideoPlayerPort } from './videoPlayer';
+import type { FacebookLoginPort } from './facebookLogin';
+import type { FirebasePort } from './firebase';
+import type { FirebaseAuthPort } from './firebaseAuth';
+import type { GoogleSignInPort } from './googleSignIn';
+import type { ImagePickerPort } from './imagePicker';
+import type { NavigationBarPort } from './navigationBar';
+import type { OrientationPort } from './orientation';
+import type { PreferencesPort } from './preferences';
+import type { LocalNotificationsPort } from './localNotifications';
+import type { PushMessagingPort } from './pushMessaging';
+import type { SecureStorePort } from './secureStore';
+import type { UrlLauncherPort } from './urlLauncher';
+import type { VideoPlayerPort } from './videoPlayer';
 
 /** Every phone service the app uses, each behind a port of ours. */
 export interface PlatformServices {
@@ -60,36 +60,17 @@ export function createDevicePlatform(): PlatformServices {
   return createDeviceServices().services;
 }
 
-/** In-memory stand-ins for tests: a fresh device with nothing stored. */
-export function createStandInPlatform(): PlatformServices {
-  return {
-    secureStore: new MemorySecureStore(),
-    preferences: new MemoryPreferences(),
-    locale: fixedLocale('vi-VN'),
-    deviceInfo: { os: 'android', osVersion: '34' },
-    orientation: new RecordingOrientation(),
-    navigationBar: new RecordingNavigationBar(),
-    firebase: new StandInFirebase(),
-    urlLauncher: new RecordingUrlLauncher(),
-    clipboard: new RecordingClipboard(),
-    appExit: new RecordingAppExit(),
-    videoPlayer: new StandInVideoPlayers(),
-    facebookLogin: new StandInFacebookLogin(),
-    googleSignIn: new StandInGoogleSignIn(),
-    appleSignIn: new StandInAppleSignIn(),
-    firebaseAuth: new StandInFirebaseAuth(),
-    pushMessaging: new StandInPushMessaging(),
-    localNotifications: new StandInLocalNotifications(),
-    imagePicker: new ScriptedImagePicker(),
-    datePicker: new ScriptedDatePicker(),
-    // The real time unless a test stops it with `installPlatform({ clock: fixedClock(…) })`.
-    clock: systemClock,
-  };
+/** Jest's device: the stand-ins, fresh, with nothing stored. */
+function testDevice(standIns: typeof import('./standInPlatform')): DeviceServices {
+  return { services: standIns.createStandInPlatform(), missing: [] };
 }
 
+// A literal test of the inlined setting: the bundler drops the first branch, and with it the
+// stand-ins, from every build.
 const device: DeviceServices =
   process.env.NODE_ENV === 'test'
-    ? { services: createStandInPlatform(), missing: [] }
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of the builds
+      testDevice(require('./standInPlatform'))
     : createDeviceServices();
 
 /**

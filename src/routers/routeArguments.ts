@@ -24,6 +24,17 @@ export interface LuckyNumberDraw {
   onTapAccountNumber(accountNumber: string): Promise<void>;
 }
 
+/** Whether a route's argument is such a draw (by its methods, so the route table needs no class). */
+export function isLuckyNumberDraw(value: unknown): value is LuckyNumberDraw {
+  if (typeof value !== 'object' || value === null) return false;
+  const draw = value as Partial<Record<keyof LuckyNumberDraw, unknown>>;
+  return (
+    typeof draw.random === 'function' &&
+    typeof draw.getSingleBankLucky === 'function' &&
+    typeof draw.onTapAccountNumber === 'function'
+  );
+}
+
 declare const notBuiltYet: unique symbol;
 
 /**

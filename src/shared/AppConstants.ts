@@ -1,19 +1,3 @@
-import emojiRegex from 'emoji-regex';
-
-/** Removes every emoji from a text field's value, a whole sequence at a time. */
-export interface TextInputFilter {
-  format(text: string): string;
-}
-
-// The pattern lists longer sequences first (flags, keycaps, joiner sequences, skin tones), so a
-// sequence goes whole and never leaves a stray joiner, modifier or half a flag behind. It is a
-// very long expression, built at the first filtering rather than with every start.
-let emojiPattern: RegExp | undefined;
-
-const removeEmojiFormatter: TextInputFilter = {
-  format: (text) => text.replace((emojiPattern ??= emojiRegex()), ''),
-};
-
 /** Asset paths of the pictures shipped with the app. */
 export const assetPaths = {
   // Main-page tabs and language flags.
@@ -80,12 +64,15 @@ export const assetPaths = {
 
 export type AssetPath = (typeof assetPaths)[keyof typeof assetPaths];
 
-/** The asset paths, and three values that are not pictures. */
+/**
+ * The asset paths, and two values that are not pictures. (The emoji filter of the text fields
+ * is `removeEmojiFormatter` in `removeEmojiFormatter.ts`: its pattern is 14 kB that only the
+ * comment page needs, so it stays out of what every start loads.)
+ */
 export const AppConstants = {
   ...assetPaths,
   /** Whether the login page offers Apple sign-in; the splash page sets it from the device. */
   isLoginAppleAvalable: true as boolean,
   /** The verification id of the running phone verification, "" when none runs. */
   verificationId: '',
-  removeEmojiFormatter,
 };

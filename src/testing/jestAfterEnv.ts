@@ -5,7 +5,8 @@ import { format } from 'node:util';
 import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { configureTranslations } from '../app/configureTranslations';
-import { createStandInPlatform, installPlatform } from '../platform/platform';
+import { installPlatform } from '../platform/platform';
+import { createStandInPlatform } from '../platform/standInPlatform';
 import { backgroundWork } from '../shared/backgroundWork';
 import { overlays } from '../shared/overlays';
 import { toasts } from '../shared/toasts';

@@ -1,5 +1,5 @@
 import { installPlatform } from '../platform/platform';
-import { StandInVideoPlayers } from '../platform/videoPlayer';
+import { StandInVideoPlayers } from '../platform/videoPlayerStandIn';
 import { SowNumberVideoNotifier } from './SowNumberVideoNotifier';
 
 const root = 'https://shop.example.vn';

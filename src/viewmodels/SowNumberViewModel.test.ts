@@ -1,4 +1,4 @@
-import { StandInVideoPlayer } from '../platform/videoPlayer';
+import { StandInVideoPlayer } from '../platform/videoPlayerStandIn';
 import { withDevBackend } from '../testing/devBackend';
 import { type RandomSource, SowNumberViewModel } from './SowNumberViewModel';
 

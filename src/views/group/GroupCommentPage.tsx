@@ -16,6 +16,7 @@ import type { Comment } from '../../models/Comment';
 import { useRouteArgument } from '../../routers/useRouteArgument';
 import { AppColors } from '../../shared/AppColors';
 import { AppConstants } from '../../shared/AppConstants';
+import { removeEmojiFormatter } from '../../shared/removeEmojiFormatter';
 import { assetSource } from '../../shared/assetSources';
 import { backgroundWork } from '../../shared/backgroundWork';
 import { useListenable } from '../../shared/useListenable';
@@ -129,9 +130,7 @@ function BottomBar({
         ref={input}
         style={styles.input}
         value={text}
-        onChangeText={(typed) =>
-          model.textController.setText(AppConstants.removeEmojiFormatter.format(typed))
-        }
+        onChangeText={(typed) => model.textController.setText(removeEmojiFormatter.format(typed))}
         placeholder={translations.text('GROUP_COMMENT_PAGE.COMMENT_HINT')}
         placeholderTextColor={AppColors.inputTextHint}
         returnKeyType="done"

@@ -7,7 +7,7 @@ import { translations } from '../../../package/translation/GlobalTranslations';
 import { UserApi } from '../../api/UserApi';
 import { installPlatform, platform } from '../../platform/platform';
 import type { MemoryPreferences } from '../../platform/preferences';
-import { StandInVideoPlayers } from '../../platform/videoPlayer';
+import { StandInVideoPlayers } from '../../platform/videoPlayerStandIn';
 import { navigationRef } from '../../routers/navigationRef';
 import { Routers } from '../../routers/Routers';
 import { AppData } from '../../shared/AppData';

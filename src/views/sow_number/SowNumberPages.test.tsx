@@ -6,7 +6,7 @@ import { UserApi } from '../../api/UserApi';
 import type { RecordingClipboard } from '../../platform/clipboard';
 import { installPlatform, platform } from '../../platform/platform';
 import type { MemoryPreferences } from '../../platform/preferences';
-import { type StandInVideoPlayer, StandInVideoPlayers } from '../../platform/videoPlayer';
+import { type StandInVideoPlayer, StandInVideoPlayers } from '../../platform/videoPlayerStandIn';
 import { navigationRef } from '../../routers/navigationRef';
 import { Routers } from '../../routers/Routers';
 import { AppData } from '../../shared/AppData';

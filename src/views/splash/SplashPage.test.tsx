@@ -7,7 +7,7 @@ import { ProductModel } from '../../models/ProductModel';
 import { installPlatform, platform } from '../../platform/platform';
 import { MemoryPreferences } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secureStore';
-import { StandInVideoPlayers } from '../../platform/videoPlayer';
+import { StandInVideoPlayers } from '../../platform/videoPlayerStandIn';
 import { Routers } from '../../routers/Routers';
 import { ApiConfigs } from '../../shared/ApiConfigs';
 import { AppData } from '../../shared/AppData';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { translations } from '../../../package/translation/GlobalTranslations';
 import { installPlatform } from '../../platform/platform';
-import { type StandInVideoPlayer, StandInVideoPlayers } from '../../platform/videoPlayer';
+import { type StandInVideoPlayer, StandInVideoPlayers } from '../../platform/videoPlayerStandIn';
 import { AppColors } from '../../shared/AppColors';
 import { CONTROLS_HIDE_AFTER_MS, formatVideoTime } from './VideoControls';
 import { VideoPlayerWidget } from './VideoPlayerWidget';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { installPlatform } from '../../platform/platform';
-import { StandInVideoPlayers } from '../../platform/videoPlayer';
+import { StandInVideoPlayers } from '../../platform/videoPlayerStandIn';
 import { DEFAULT_VIDEO_ASPECT_RATIO, VideoPlayerWidget } from './VideoPlayerWidget';
 
 const url = 'http://127.0.0.1:3100/uploads/products/product-video.mp4';
